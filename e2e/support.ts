@@ -1,0 +1,25 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** Restores the stand-in server's seeded data, request log and faults. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__test/reset')).ok()).toBe(true);
+}
+
+/** Opens the app fresh: nothing stored, acting as the given platform. */
+export async function openApp(page: Page, platform: 'android' | 'ios' = 'android'): Promise<void> {
+  await page.goto(`/?platform=${platform}`);
+}
+
+/** The route names on the app's page stack, bottom first. */
+export function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__appProbe?.routes() ?? []);
+}
+
+export function busEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.__appProbe?.events ?? [])]);
+}
+
+/** The page on top of the stack: pages beneath stay mounted, so locators are scoped to it. */
+export function topPage(page: Page) {
+  return page.locator('section.page[data-top="true"]');
+}

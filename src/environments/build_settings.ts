@@ -1,0 +1,41 @@
+import type { PlatformName } from '../platform/platform_name';
+
+/**
+ * Settings compiled into the build from VITE_ variables (see the README). Every default points at the
+ * stand-in server that served the page, so a plain build works out of the box.
+ */
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function servedFrom(path: string): string {
+  const origin =
+    typeof location !== 'undefined' && location.origin.startsWith('http')
+      ? location.origin
+      : 'http://127.0.0.1:4100';
+  return new URL(path, origin).toString();
+}
+
+function platformSetting(value: string | undefined): PlatformName {
+  return value === 'ios' ? 'ios' : 'android';
+}
+
+export const BuildSettings = {
+  appDomain: setting(env.VITE_APP_DOMAIN, servedFrom('/jeecg-boot/')),
+  platform: platformSetting(env.VITE_PLATFORM),
+  amapWebBase: setting(env.VITE_AMAP_WEB_BASE, servedFrom('/amap/')),
+  amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
+  amapAndroidKey: env.VITE_AMAP_ANDROID_KEY ?? '',
+  amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
+  pushBaseUrl: setting(env.VITE_PUSH_BASE, servedFrom('/push/')),
+  pushAccessId: env.VITE_PUSH_ACCESS_ID ?? '',
+  pushAccessKey: env.VITE_PUSH_ACCESS_KEY ?? '',
+  pushMiAppId: env.VITE_PUSH_MI_APP_ID ?? '',
+  pushMiAppKey: env.VITE_PUSH_MI_APP_KEY ?? '',
+  versionName: __APP_VERSION__,
+  buildNumber: __APP_BUILD_NUMBER__,
+  /** Test builds (vite --mode test) add the pages and hooks that only the browser tests use. */
+  testBuild: env.MODE === 'test',
+};

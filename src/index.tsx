@@ -1,0 +1,8 @@
+import { BuildSettings } from './environments/build_settings';
+import { main } from './main';
+
+if (BuildSettings.testBuild) {
+  const { installTestHooks } = await import('./testing/test_hooks');
+  installTestHooks();
+}
+void main();

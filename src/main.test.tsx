@@ -1,0 +1,59 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { main } from './main';
+import { SpUtil } from './manager/sp_util';
+import { StorageManager } from './manager/storage_manager';
+import { LogUtils } from './utils/log_utils';
+import { startWithMemoryPlatform } from './testing/memory_start';
+import { installPlatform } from './platform/platform';
+import { MessageEvent } from './model/events';
+import { EventBusUtils } from './utils/event_bus_utils';
+
+function host(): HTMLElement {
+  const element = document.createElement('div');
+  document.body.append(element);
+  return element;
+}
+
+describe('start-up', () => {
+  it('prints the configuration, opens the stores, starts the root view and registers push', async () => {
+    const memory = await startWithMemoryPlatform({}, 'ios');
+    SpUtil.reset();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const element = host();
+    await main(element);
+
+    expect(log.mock.calls[0][0]).toBe('Env.envConfig.appTitle = Velmor区Corvanta');
+    expect(String(log.mock.calls[1][0])).toMatch(/^Env\.envConfig\.appDomain = .*\/jeecg-boot\/$/);
+    expect(SpUtil.instance).toBe(StorageManager.sharedPreferences);
+    expect(memory.systemUi.calls).toContain('overlay:transparent:light');
+    expect(memory.photoLibrary.observing).toBe(true);
+    expect(LogUtils.debugEnabled).toBe(false);
+    await waitFor(() => expect(element.querySelector('[data-route="splash_page"]')).not.toBeNull());
+    expect(memory.systemUi.calls).toContain('lockPortrait');
+    expect(memory.push.calls).toEqual([
+      'debug:true',
+      'xiaomiAppId:',
+      'xiaomiAppKey:',
+      'otherChannels',
+      'handlers',
+      'startWithAccess::',
+    ]);
+
+    const heard = vi.fn();
+    EventBusUtils.getInstance().on(MessageEvent, heard);
+    memory.push.deliver('notificationClicked', { id: 1 });
+    memory.push.deliver('notificationReceived', { id: 2 });
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+  });
+
+  it('a store that cannot open leaves a plain page saying the app could not start', async () => {
+    const memory = await startWithMemoryPlatform();
+    memory.keyValueBackend.loadAll = () => Promise.reject(new Error('disk full'));
+    installPlatform(memory);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const element = host();
+    await expect(main(element)).rejects.toThrow('disk full');
+    expect(screen.getByRole('alert')).toHaveTextContent('应用无法启动');
+  });
+});

@@ -1,0 +1,75 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { ChangeNotifier } from '../view_state/change_notifier';
+import { useListenable } from '../view_state/use_listenable';
+import { DataUpdateModel } from '../view_model/data_update_model';
+import { DeviceModel } from '../view_model/device_model';
+import { LocaleModel } from '../view_model/locale_model';
+import { MessageUnreadModel } from '../view_model/message_unread_model';
+import { MineModel } from '../view_model/mine_model';
+import { ThemeModel } from '../view_model/theme_model';
+import { TypeDataModel } from '../view_model/type_data_model';
+
+type ModelClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
+
+export interface Registration {
+  type: ModelClass;
+  instance: ChangeNotifier;
+}
+
+function register<T extends ChangeNotifier>(type: ModelClass<T>, instance: T): Registration {
+  return { type, instance };
+}
+
+let independentServices: readonly Registration[] | undefined;
+const dependentServices: readonly Registration[] = [];
+
+/** The app-wide models, created in this order on the first read and kept for the run. */
+export function providers(): readonly Registration[] {
+  independentServices ??= [
+    register(ThemeModel, new ThemeModel()),
+    register(LocaleModel, new LocaleModel()),
+    register(MineModel, new MineModel()),
+    register(DeviceModel, new DeviceModel()),
+    register(TypeDataModel, new TypeDataModel()),
+    register(DataUpdateModel, new DataUpdateModel()),
+    register(MessageUnreadModel, new MessageUnreadModel()),
+  ];
+  return [...independentServices, ...dependentServices];
+}
+
+/** Tests build the registration afresh. */
+export function resetProviders(): void {
+  independentServices = undefined;
+}
+
+const ProvidedModels = createContext<ReadonlyMap<ModelClass, ChangeNotifier>>(new Map());
+
+export function MultiProvider({
+  registrations,
+  children,
+}: {
+  registrations: readonly Registration[];
+  children: ReactNode;
+}) {
+  const parent = useContext(ProvidedModels);
+  const models = useMemo(() => {
+    const merged = new Map(parent);
+    for (const { type, instance } of registrations) merged.set(type, instance);
+    return merged;
+  }, [parent, registrations]);
+  return <ProvidedModels.Provider value={models}>{children}</ProvidedModels.Provider>;
+}
+
+/** The nearest registered model of a type; the component does not re-render on its changes. */
+export function useProvided<T extends ChangeNotifier>(type: ModelClass<T>): T {
+  const model = useContext(ProvidedModels).get(type);
+  if (!model) throw new Error(`No ${type.name} registered above this view`);
+  return model as T;
+}
+
+/** The nearest registered model of a type, re-rendering the component whenever it notifies. */
+export function useWatched<T extends ChangeNotifier>(type: ModelClass<T>): T {
+  const model = useProvided(type);
+  useListenable(model);
+  return model;
+}

@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+import { FadeRouteBuilder, NoAnimRouteBuilder, type PageRoute } from '../helper/page_route_builder';
+import { PageNotYetBuilt } from '../view/comment/page_not_yet_built';
+import type { RouteSettings } from './page_stack';
+
+/** What a route expects as its argument. */
+export type RouteArgumentKind = 'none' | 'item' | 'position' | 'text' | 'actionMap';
+
+export interface RouteTableEntry {
+  name: string;
+  argument: RouteArgumentKind;
+  kind: 'noAnim' | 'fade';
+  /** Builds the page from the route's argument; absent while the page does not exist yet. */
+  build?: (args: unknown) => ReactElement;
+}
+
+/** Every route of the app, in lookup order. Entries without `build` are the pages still to come. */
+export const routeTable: readonly RouteTableEntry[] = [
+  { name: 'splash_page', argument: 'none', kind: 'noAnim' },
+  { name: 'navigator_tab_page', argument: 'none', kind: 'noAnim' },
+  { name: 'login_page', argument: 'none', kind: 'noAnim' },
+  { name: 'register_page', argument: 'none', kind: 'noAnim' },
+  { name: 'multi_assets_page', argument: 'none', kind: 'noAnim' },
+  { name: 'user_info_page', argument: 'none', kind: 'noAnim' },
+  { name: 'user_about_page', argument: 'none', kind: 'noAnim' },
+  { name: 'user_change_password', argument: 'none', kind: 'noAnim' },
+  { name: 'app_message_page', argument: 'none', kind: 'noAnim' },
+  { name: 'app_message_detail_page', argument: 'item', kind: 'noAnim' },
+  { name: 'photo_view_gallery_screen', argument: 'none', kind: 'fade' },
+  { name: 'map_show_local_widget', argument: 'position', kind: 'noAnim' },
+  { name: 'all_questions_list_page', argument: 'none', kind: 'noAnim' },
+  { name: 'deal_questions_list_page', argument: 'none', kind: 'noAnim' },
+  { name: 'all_asign_list_page', argument: 'none', kind: 'noAnim' },
+  { name: 'deal_asign_list_page', argument: 'none', kind: 'noAnim' },
+  { name: 'deal_asign_detail_page', argument: 'item', kind: 'noAnim' },
+  { name: 'questions_turn_down', argument: 'actionMap', kind: 'noAnim' },
+  { name: 'questions_close', argument: 'actionMap', kind: 'noAnim' },
+  { name: 'questions_accept', argument: 'actionMap', kind: 'noAnim' },
+  { name: 'asign_confirm', argument: 'actionMap', kind: 'noAnim' },
+  { name: 'asign_appeal', argument: 'actionMap', kind: 'noAnim' },
+  { name: 'questions_order_page', argument: 'actionMap', kind: 'noAnim' },
+  { name: 'webview_common_page', argument: 'text', kind: 'noAnim' },
+  { name: 'questions_done_page', argument: 'actionMap', kind: 'noAnim' },
+  { name: 'questions_report_page', argument: 'actionMap', kind: 'noAnim' },
+  { name: 'question_assigned_page', argument: 'actionMap', kind: 'noAnim' },
+  { name: 'questions_progress_report', argument: 'actionMap', kind: 'noAnim' },
+  { name: 'all_question_detail_page', argument: 'item', kind: 'noAnim' },
+  { name: 'all_asign_detail_page', argument: 'item', kind: 'noAnim' },
+  { name: 'question_fill_in', argument: 'none', kind: 'noAnim' },
+  { name: 'map_select', argument: 'position', kind: 'noAnim' },
+];
+
+export class Routers {
+  /** The page route for a name, or null for a name that is not in the table. */
+  static generateRoute(settings: RouteSettings): PageRoute | null {
+    const entry = routeTable.find((candidate) => candidate.name === settings.name);
+    if (!entry) return null;
+    const page = entry.build ? entry.build(settings.arguments) : <PageNotYetBuilt routeName={entry.name} />;
+    return entry.kind === 'fade' ? FadeRouteBuilder(page) : NoAnimRouteBuilder(page);
+  }
+}

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { OrientationBuilder } from './helper/orientation_builder';
+import { RefreshConfiguration } from './helper/refresh_configuration';
+import { PageStack } from './manager/page_stack';
+import { MultiProvider, providers } from './manager/providers';
+import { Routers } from './manager/routers';
+import { platform } from './platform/platform';
+import { registerPush } from './push_registration';
+import { ThemeLocaleView } from './theme/theme_locale_view';
+import { MyHttpOverrides } from './utils/my_http_overrides';
+import { NavigatorUtils } from './utils/navigator_utils';
+import { PlatformUtils } from './utils/platform_utils';
+import { PageNavigator } from './view/comment/page_navigator';
+import { ToastOverlay } from './view/comment/toast_overlay';
+
+export const initialRoute = 'splash_page';
+
+/** The operations of the root view's state. */
+export const _MyApp = {
+  /** Portrait only, and the process-wide HTTP client factory. Never waits. */
+  initPlatform(): void {
+    void PlatformUtils.setPreferredOrientations();
+    MyHttpOverrides.install(new MyHttpOverrides());
+  },
+
+  initPlatformState(): void {
+    _MyApp.initPlatform();
+    registerPush();
+  },
+};
+
+let platformStateCreated = false;
+
+/** The navigator of the application frame; every route, the initial one included, comes from the route table. */
+function createAppNavigator(): PageStack {
+  const stack = new PageStack(
+    (settings) => Routers.generateRoute(settings),
+    () => NavigatorUtils.exitApp(),
+  );
+  NavigatorUtils.install(stack);
+  stack.replace(initialRoute);
+  return stack;
+}
+
+function AppFrame() {
+  const [stack] = useState(createAppNavigator);
+  useEffect(() => platform().systemUi.onBackKey(() => void stack.handleBack()), [stack]);
+  return <PageNavigator stack={stack} />;
+}
+
+/** The root view: screen adaptation, toasts, app-wide models, theme and locale, list defaults, the frame. */
+export function MyApp() {
+  useEffect(() => {
+    // The state is created once per run.
+    if (platformStateCreated) return;
+    platformStateCreated = true;
+    _MyApp.initPlatformState();
+  }, []);
+  return (
+    <OrientationBuilder>
+      <ToastOverlay>
+        <MultiProvider registrations={providers()}>
+          <ThemeLocaleView>
+            <RefreshConfiguration hideFooterWhenNotFull>
+              <AppFrame />
+            </RefreshConfiguration>
+          </ThemeLocaleView>
+        </MultiProvider>
+      </ToastOverlay>
+    </OrientationBuilder>
+  );
+}

@@ -1,0 +1,26 @@
+import { LogUtils } from '../utils/log_utils';
+
+/** Set-up of the map SDK; the map views themselves are in map_view. */
+export interface MapSdk {
+  setLoggingEnabled(enabled: boolean): Promise<void>;
+  /** Hands the SDK its keys; each platform uses its own. */
+  initKeys(keys: { androidKey: string; iosKey: string }): Promise<void>;
+}
+
+/** Remembers the set-up for the map views; the browser loads no SDK until a view needs one. */
+export class BrowserMapSdk implements MapSdk {
+  loggingEnabled = false;
+  keys = { androidKey: '', iosKey: '' };
+
+  setLoggingEnabled(enabled: boolean): Promise<void> {
+    this.loggingEnabled = enabled;
+    return Promise.resolve();
+  }
+  initKeys(keys: { androidKey: string; iosKey: string }): Promise<void> {
+    this.keys = keys;
+    if (this.loggingEnabled && !keys.androidKey && !keys.iosKey) {
+      LogUtils.d('map: no SDK key configured, the offline map view is used');
+    }
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,59 @@
+import { BuildSettings } from '../environments/build_settings';
+import { capacitorConnectivity, type Connectivity } from './connectivity';
+import { WebCryptoCredentialStore, type CredentialStore } from './credential_store';
+import { capacitorDeviceInfo, type DeviceInfo } from './device_info';
+import { openLocalJsonFileStore, type JsonFileStoreOpener } from './json_file_store';
+import { PreferencesBackend, type KeyValueBackend } from './key_value_store';
+import { BrowserMapSdk, type MapSdk } from './map_sdk';
+import { capacitorPaths, type PathProvider } from './paths';
+import { browserPermissions, type Permissions } from './permissions';
+import { BrowserPhotoLibrary, type PhotoLibrary } from './photo_library';
+import { detectPlatformName, type PlatformName } from './platform_name';
+import { EventStreamPushService, type PushService } from './push';
+import { capacitorSystemUi, type SystemUi } from './system_ui';
+
+/** Every platform interface the app uses, behind one object so tests can swap in doubles. */
+export interface Platform {
+  name: PlatformName;
+  keyValueBackend: KeyValueBackend;
+  credentials: CredentialStore;
+  openJsonFileStore: JsonFileStoreOpener;
+  paths: PathProvider;
+  systemUi: SystemUi;
+  push: PushService;
+  device: DeviceInfo;
+  connectivity: Connectivity;
+  mapSdk: MapSdk;
+  photoLibrary: PhotoLibrary;
+  permissions: Permissions;
+}
+
+function createDevicePlatform(): Platform {
+  const name = detectPlatformName();
+  return {
+    name,
+    keyValueBackend: new PreferencesBackend(),
+    credentials: new WebCryptoCredentialStore(),
+    openJsonFileStore: openLocalJsonFileStore,
+    paths: capacitorPaths,
+    systemUi: capacitorSystemUi,
+    push: new EventStreamPushService(BuildSettings.pushBaseUrl, name),
+    device: capacitorDeviceInfo,
+    connectivity: capacitorConnectivity,
+    mapSdk: new BrowserMapSdk(),
+    photoLibrary: new BrowserPhotoLibrary(),
+    permissions: browserPermissions,
+  };
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  current ??= createDevicePlatform();
+  return current;
+}
+
+/** Replaces the platform (tests); call before start-up opens the stores. */
+export function installPlatform(replacement: Platform): void {
+  current = replacement;
+}

@@ -1,0 +1,36 @@
+import type { Color, ThemeData } from '../view_model/theme_model';
+
+export interface UnderlineBorder {
+  color: Color;
+  width: number;
+  /** Rounded top corners, square bottom corners. */
+  topRadius: number;
+}
+
+export interface InputDecorationTheme {
+  hintFontSize: number;
+  border: UnderlineBorder;
+  enabledBorder: UnderlineBorder;
+  focusedBorder: UnderlineBorder;
+  errorBorder: UnderlineBorder;
+  focusedErrorBorder: UnderlineBorder;
+  disabledBorder: UnderlineBorder;
+}
+
+function underline(color: Color, width: number): UnderlineBorder {
+  return { color, width, topRadius: 4 };
+}
+
+export class ThemeHelper {
+  static inputDecorationTheme(theme: Omit<ThemeData, 'inputDecoration'>): InputDecorationTheme {
+    return {
+      hintFontSize: 14,
+      border: underline(theme.dividerColor, 0.5),
+      enabledBorder: underline(theme.dividerColor, 0.5),
+      focusedBorder: underline(theme.primaryColor, 0.5),
+      errorBorder: underline(theme.errorColor, 0.5),
+      focusedErrorBorder: underline(theme.errorColor, 0.7),
+      disabledBorder: underline(theme.disabledColor, 0.5),
+    };
+  }
+}

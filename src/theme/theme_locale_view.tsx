@@ -1,0 +1,56 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useWatched } from '../manager/providers';
+import { LocaleModel } from '../view_model/locale_model';
+import { ThemeModel, type ThemeData } from '../view_model/theme_model';
+import { cssColor } from './color_css';
+
+const darkQuery = '(prefers-color-scheme: dark)';
+
+function subscribeDarkMode(onChange: () => void): () => void {
+  const query = window.matchMedia?.(darkQuery);
+  query?.addEventListener('change', onChange);
+  return () => query?.removeEventListener('change', onChange);
+}
+
+function platformDarkMode(): boolean {
+  return window.matchMedia?.(darkQuery).matches ?? false;
+}
+
+/** The theme as CSS variables: our own and antd-mobile's. */
+export function themeStyle(theme: ThemeData): CSSProperties {
+  return {
+    '--app-primary': cssColor(theme.primaryColor),
+    '--app-accent': cssColor(theme.accentColor),
+    '--app-error': cssColor(theme.errorColor),
+    '--app-hint': cssColor(theme.hintColor),
+    '--app-divider': cssColor(theme.dividerColor),
+    '--app-selection': cssColor(theme.textSelectionColor),
+    '--adm-color-primary': cssColor(theme.primaryColor),
+    '--adm-color-danger': cssColor(theme.errorColor),
+    '--adm-font-family': theme.fontFamily === 'system' ? undefined : theme.fontFamily,
+    caretColor: cssColor(theme.cursorColor),
+    fontFamily: theme.fontFamily === 'system' ? undefined : theme.fontFamily,
+  } as CSSProperties;
+}
+
+/**
+ * Rebuilds its children whenever the theme or locale model notifies. The app supports zh_CN only, so the
+ * toolkit's texts stay Chinese whatever the locale override says; the override sets the page language.
+ */
+export function ThemeLocaleView({ children }: { children: ReactNode }) {
+  const themeModel = useWatched(ThemeModel);
+  const localeModel = useWatched(LocaleModel);
+  const deviceDark = useSyncExternalStore(subscribeDarkMode, platformDarkMode, () => false);
+  const theme = deviceDark ? themeModel.themeData({ platformDarkMode: true }) : themeModel.themeData();
+  const locale = localeModel.locale;
+  const lang = locale ? [locale.languageCode, locale.countryCode].filter(Boolean).join('-') : 'zh-CN';
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className={`app-theme app-theme-${theme.brightness}`} lang={lang} style={themeStyle(theme)}>
+        {children}
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,5 @@
+import { ChangeNotifier } from '../view_state/change_notifier';
+
+export class MineModel extends ChangeNotifier {
+  readonly name = '';
+}

@@ -1,0 +1,3 @@
+import { ChangeNotifier } from '../view_state/change_notifier';
+
+export class TypeDataModel extends ChangeNotifier {}
