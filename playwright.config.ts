@@ -15,10 +15,13 @@ function chromiumPath(): string {
 }
 
 export const e2ePort = Number(process.env.E2E_PORT ?? 4199);
+/** Parallel runs on one machine each take their own port, build folder and output folder. */
+const e2eDist = process.env.E2E_DIST ?? 'dist-test';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -36,7 +39,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx server/main.ts --test --port ${e2ePort} --dist dist-test`,
+    command: `npx tsx server/main.ts --test --port ${e2ePort} --dist ${e2eDist}`,
     url: `http://127.0.0.1:${e2ePort}/jeecg-boot/userproxy.html`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -1,0 +1,37 @@
+/** Kinds of failure of a request of the shared HTTP client. */
+export type TransportErrorKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+
+/** The answer a failed request received (kind badResponse). */
+export interface TransportAnswer {
+  status: number;
+  statusText: string;
+  /** The decoded body: JSON for JSON answers, otherwise the text. */
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+/** The record with which a call of the shared HTTP client fails. */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportErrorKind,
+    message: string,
+    readonly answer?: TransportAnswer,
+    /** For the kind other: what caused it (a socket error, an interceptor's exception, ...). */
+    readonly inner?: unknown,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+/**
+ * No connection could be made. A browser reports a refused connection and a rejected certificate
+ * alike, as a bare network error, so both arrive as this.
+ */
+export class SocketError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SocketError';
+  }
+}
