@@ -1,0 +1,107 @@
+import { RefreshController } from './refresh_controller';
+import { ViewStateListModel } from './view_state_list_model';
+import { stackOf } from './view_state_model';
+
+/** Rows a page; a shorter page ends the list. */
+export const pageSize = 20;
+
+/**
+ * What the two paged list models share: page numbers, the refresh controller, and the rule that a
+ * refresh supersedes every load started before it (the older answers are ignored).
+ */
+export abstract class PagedListModel<T> extends ViewStateListModel<T> {
+  readonly refreshController = new RefreshController();
+  _currentPageNum = 1;
+  private lastTicket = 0;
+  private lastRefreshTicket = 0;
+
+  /** Fetches page `pageNum` with the model's filters. */
+  abstract loadData(options: { pageNum: number }): Promise<T[] | null | undefined>;
+
+  /** The rows of a first page, or 'empty' for a page that empties the list; throws for an unreadable page. */
+  protected abstract firstPageRows(page: T[] | null | undefined): T[] | 'empty';
+
+  /** Whether loading more stays possible after this first page. */
+  protected abstract firstPageContinues(rows: T[]): boolean;
+
+  /** The rows of a further page (possibly none); throws for an unreadable page. */
+  protected abstract nextPageRows(page: T[] | null | undefined): T[];
+
+  /** Whether loading more stays possible after this further page. */
+  protected abstract nextPageContinues(rows: T[]): boolean;
+
+  override async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | undefined> {
+    const ticket = ++this.lastTicket;
+    this.lastRefreshTicket = ticket;
+    this._currentPageNum = 1;
+    try {
+      const page = await this.loadData({ pageNum: 1 });
+      if (this.superseded(ticket)) return undefined;
+      const rows = this.firstPageRows(page);
+      if (rows === 'empty') {
+        this.refreshController.refreshCompleted({ resetFooterState: true });
+        this.list = [];
+        this.setEmpty();
+        return page ?? undefined;
+      }
+      const continues = this.firstPageContinues(rows);
+      this.list = [...rows];
+      this.refreshController.refreshCompleted();
+      if (continues) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+      this.setIdle();
+      return rows;
+    } catch (error) {
+      if (this.superseded(ticket)) return undefined;
+      if (init) this.list = [];
+      this.refreshController.refreshFailed();
+      this.setError(error, stackOf(error));
+      return undefined;
+    }
+  }
+
+  async loadMore(): Promise<T[] | undefined> {
+    const ticket = ++this.lastTicket;
+    const pageNum = ++this._currentPageNum;
+    try {
+      const page = await this.loadData({ pageNum });
+      if (this.superseded(ticket)) return undefined;
+      const rows = this.nextPageRows(page);
+      if (rows.length === 0) {
+        this._currentPageNum -= 1;
+        this.refreshController.loadNoData();
+        return rows;
+      }
+      const continues = this.nextPageContinues(rows);
+      this.list = [...this.list, ...rows];
+      if (continues) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+      this.notifyListeners();
+      return rows;
+    } catch (error) {
+      if (this.superseded(ticket)) return undefined;
+      this._currentPageNum -= 1;
+      this.refreshController.loadFailed();
+      console.log(`error--->\n${String(error)}`);
+      console.log(`statck--->\n${stackOf(error) ?? ''}`);
+      return undefined;
+    }
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  private superseded(ticket: number): boolean {
+    return ticket < this.lastRefreshTicket;
+  }
+}
+
+/** A page without a list of rows. */
+export class MissingPageError extends Error {
+  constructor() {
+    super('the page holds no list of rows');
+    this.name = 'MissingPageError';
+  }
+}
