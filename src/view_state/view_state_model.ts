@@ -142,7 +142,7 @@ export class ViewStateModel extends ChangeNotifier {
     console.log(`view_state_model dispose -->${this.modelName}`);
   }
 
-  toString(): string {
+  override toString(): string {
     return `BaseModel{_viewState: ${this._viewState}, _viewStateError: ${String(this._viewStateError)}}`;
   }
 }
