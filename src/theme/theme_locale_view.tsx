@@ -1,10 +1,17 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useWatched } from '../manager/providers';
 import { LocaleModel } from '../view_model/locale_model';
 import { ThemeModel, type ThemeData } from '../view_model/theme_model';
 import { cssColor } from './color_css';
+
+const ThemeDataContext = createContext<ThemeData | null>(null);
+
+/** The theme the nearest theme view draws with; null outside one. */
+export function useThemeData(): ThemeData | null {
+  return useContext(ThemeDataContext);
+}
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
@@ -49,7 +56,7 @@ export function ThemeLocaleView({ children }: { children: ReactNode }) {
   return (
     <ConfigProvider locale={zhCN}>
       <div className={`app-theme app-theme-${theme.brightness}`} lang={lang} style={themeStyle(theme)}>
-        {children}
+        <ThemeDataContext.Provider value={theme}>{children}</ThemeDataContext.Provider>
       </div>
     </ConfigProvider>
   );

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { ChangeNotifier } from './change_notifier';
+import { ProviderWidget } from './provider_widget';
+
+class Counter extends ChangeNotifier {
+  count = 0;
+  increment() {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+
+const created: Counter[] = [];
+const createModel = () => {
+  const model = new Counter();
+  created.push(model);
+  return model;
+};
+
+/** A page that creates a new model on every render, as a careless page would. */
+function CounterPage({ onBound }: { title: string; onBound: (model: Counter) => void }) {
+  return (
+    <ProviderWidget
+      model={createModel()}
+      onModelBound={onBound}
+      builder={(bound) => <p data-testid="count">{bound.count}</p>}
+    />
+  );
+}
+
+beforeEach(() => (created.length = 0));
+
+it('under StrictMode keeps the first model, binds it once, redraws on change and disposes it with the page', async () => {
+  const onBound = vi.fn();
+  const page = (title: string) => (
+    <StrictMode>
+      <CounterPage title={title} onBound={onBound} />
+    </StrictMode>
+  );
+  const view = render(page('a'));
+  // StrictMode renders twice before the first commit: the kept model is the one the hook received.
+  const first = onBound.mock.calls[0][0] as Counter;
+  const beforeRebuild = created.length;
+  view.rerender(page('b'));
+  expect(created.length).toBeGreaterThan(beforeRebuild);
+  act(() => first.increment());
+  expect(screen.getByTestId('count')).toHaveTextContent('1');
+  expect(onBound).toHaveBeenCalledTimes(1);
+  expect(onBound).toHaveBeenCalledWith(first);
+  await act(async () => Promise.resolve());
+  expect(first.disposed).toBe(false);
+
+  view.unmount();
+  await Promise.resolve();
+  expect(first.disposed).toBe(true);
+  expect(created.filter((other) => other !== first && other.disposed)).toEqual([]);
+});
+
+it('leaves the model alive when autoDispose is off', async () => {
+  const model = new Counter();
+  const view = render(<ProviderWidget model={model} autoDispose={false} builder={() => null} />);
+  view.unmount();
+  await Promise.resolve();
+  expect(model.disposed).toBe(false);
+});

@@ -1,0 +1,68 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { ChangeNotifier } from './change_notifier';
+import { useListenable } from './use_listenable';
+
+const BoundModelContext = createContext<ChangeNotifier | null>(null);
+
+/** The model that the nearest `ProviderWidget` above holds. */
+export function useBoundModel<T extends ChangeNotifier>(): T {
+  const model = useContext(BoundModelContext);
+  if (!model) throw new Error('useBoundModel outside a ProviderWidget');
+  return model as T;
+}
+
+export interface ProviderWidgetProps<T extends ChangeNotifier> {
+  /** Only the first model handed over is kept; later instances are neither drawn nor disposed. */
+  model: T;
+  builder: (model: T, child: ReactNode | undefined) => ReactNode;
+  child?: ReactNode;
+  /** The page's ready hook, called once after the model is bound. */
+  onModelBound?: (model: T) => void;
+  /** Taken once, like the model. */
+  autoDispose?: boolean;
+}
+
+/** Binds a page model to the part of the page that draws it, for the life of the page. */
+export function ProviderWidget<T extends ChangeNotifier>({
+  model,
+  builder,
+  child,
+  onModelBound,
+  autoDispose = true,
+}: ProviderWidgetProps<T>) {
+  const [kept] = useState(model);
+  useListenable(kept);
+
+  const bound = useRef(false);
+  // Before the first paint, so that a first load's busy state is what the page shows first.
+  useLayoutEffect(() => {
+    if (bound.current) return;
+    bound.current = true;
+    onModelBound?.(kept);
+    // The hook runs once per insertion, whatever later renders hand over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kept]);
+
+  // StrictMode unmounts and mounts again at once: the model is disposed only when no mount follows.
+  const mounts = useRef(0);
+  const [disposeWithView] = useState(autoDispose);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      queueMicrotask(() => {
+        if (mounts.current === 0 && disposeWithView) kept.dispose();
+      });
+    };
+  }, [kept, disposeWithView]);
+
+  return <BoundModelContext.Provider value={kept}>{builder(kept, child)}</BoundModelContext.Provider>;
+}

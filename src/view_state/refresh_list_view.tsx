@@ -1,0 +1,100 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RefreshControllerContext, RefresherFooter } from '../helper/refresher_footer';
+import { useRefreshDefaults } from '../helper/refresh_configuration';
+import type { RefreshController } from './refresh_controller';
+import { useListenable } from './use_listenable';
+import './refresh_list_view.css';
+
+/** How close to the end of the list a scroll starts loading the next page. */
+const loadTriggerDistance = 15;
+/** The footer rests this long after a load has ended before the next one may start. */
+const loadEndPauseMs = 300;
+
+/** Whether the rows overflow the viewport; without layout observers the answer stays false. */
+function useFillsViewport(
+  viewport: React.RefObject<HTMLElement | null>,
+  rows: React.RefObject<HTMLElement | null>,
+) {
+  const [fills, setFills] = useState(false);
+  useEffect(() => {
+    const outer = viewport.current;
+    const inner = rows.current;
+    if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
+    const measure = () => setFills(inner.offsetHeight > outer.clientHeight);
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    observer.observe(inner);
+    measure();
+    return () => observer.disconnect();
+  }, [viewport, rows]);
+  return fills;
+}
+
+/**
+ * A scrolling list with pull-down refresh and the load-more footer, both following the page model's
+ * refresh controller. `onRefresh` and `onLoading` are the model's refresh and loadMore.
+ */
+export function RefreshListView({
+  controller,
+  onRefresh,
+  onLoading,
+  children,
+}: {
+  controller: RefreshController;
+  onRefresh: () => Promise<unknown>;
+  onLoading: () => Promise<unknown>;
+  children: ReactNode;
+}) {
+  useListenable(controller);
+  const { hideFooterWhenNotFull } = useRefreshDefaults();
+  const viewport = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
+  const fills = useFillsViewport(viewport, rows);
+  const showFooter = fills || !hideFooterWhenNotFull;
+  const busy = useRef(false);
+
+  const run = async (load: () => Promise<unknown>) => {
+    busy.current = true;
+    try {
+      await load();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const loadMore = async () => {
+    const status = controller.footerStatus;
+    if (busy.current || !showFooter || (status !== 'idle' && status !== 'failed')) return;
+    await run(async () => {
+      controller.requestLoading();
+      await onLoading();
+      await new Promise((resume) => setTimeout(resume, loadEndPauseMs));
+    });
+  };
+
+  const onScroll = () => {
+    const element = viewport.current;
+    if (!element) return;
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - loadTriggerDistance)
+      void loadMore();
+  };
+
+  return (
+    <RefreshControllerContext.Provider value={controller}>
+      <div className="refresh-list" ref={viewport} onScroll={onScroll}>
+        <PullToRefresh
+          onRefresh={() => run(onRefresh)}
+          completeText={controller.headerStatus === 'failed' ? '刷新失败' : undefined}
+        >
+          <div ref={rows}>{children}</div>
+          {showFooter && (
+            <div onClick={() => void loadMore()}>
+              <RefresherFooter />
+            </div>
+          )}
+        </PullToRefresh>
+      </div>
+    </RefreshControllerContext.Provider>
+  );
+}

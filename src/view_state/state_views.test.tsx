@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { RefreshConfiguration } from '../helper/refresh_configuration';
+import { MultiProvider, providers } from '../manager/providers';
+import { startWithMemoryPlatform } from '../testing/memory_start';
+import { ThemeLocaleView } from '../theme/theme_locale_view';
+import { MessageSkeletonItem } from '../widget_state/message_skeleton_item';
+import { SkeletonList } from '../widget_state/skeleton_list';
+import { RefreshController } from './refresh_controller';
+import { RefreshListView } from './refresh_list_view';
+import { ViewStateError, ViewStateErrorType } from './view_state';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from './view_state_widget';
+
+describe('state views', () => {
+  it.each([
+    { kind: ViewStateErrorType.networkTimeOutError, title: '网络连接异常,请检查网络或稍后重试' },
+    { kind: ViewStateErrorType.defaultError, title: '加载失败' },
+  ])('the error view of kind $kind shows its fixed title and retries', ({ kind, title }) => {
+    const retry = vi.fn();
+    render(<ViewStateErrorWidget error={new ViewStateError(kind, 'server said', 'x')} onPressed={retry} />);
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.queryByText('server said')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('the empty view says there are no messages and refreshes', () => {
+    const retry = vi.fn();
+    render(<ViewStateEmptyWidget onPressed={retry} />);
+    expect(screen.getByText('暂无消息')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '刷新一下' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('load-more footer', () => {
+  function list(controller: RefreshController, hideFooterWhenNotFull: boolean) {
+    return render(
+      <RefreshConfiguration hideFooterWhenNotFull={hideFooterWhenNotFull}>
+        <RefreshListView
+          controller={controller}
+          onRefresh={() => Promise.resolve()}
+          onLoading={() => Promise.resolve()}
+        >
+          <p>row</p>
+        </RefreshListView>
+      </RefreshConfiguration>,
+    );
+  }
+
+  it.each([
+    { name: 'idle', set: () => undefined, text: '上拉加载', icon: true },
+    { name: 'loading', set: (c: RefreshController) => c.requestLoading(), text: '加载中…', icon: true },
+    {
+      name: 'no more data',
+      set: (c: RefreshController) => c.loadNoData(),
+      text: '没有更多数据了',
+      icon: false,
+    },
+    { name: 'load failed', set: (c: RefreshController) => c.loadFailed(), text: '加载失败', icon: true },
+  ])('$name', ({ set, text, icon }) => {
+    const controller = new RefreshController();
+    list(controller, false);
+    act(() => set(controller));
+    const footer = screen.getByRole('status');
+    expect(footer).toHaveTextContent(text);
+    expect(footer.querySelector('svg, .adm-spin-loading') !== null).toBe(icon);
+  });
+
+  it('stays hidden while the rows do not fill the list', () => {
+    list(new RefreshController(), true);
+    expect(screen.getByText('row')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+it('placeholders take the dark greys under a dark theme', async () => {
+  await startWithMemoryPlatform({ kThemeUserDarkMode: true });
+  const { container } = render(
+    <MultiProvider registrations={providers()}>
+      <ThemeLocaleView>
+        <SkeletonList builder={() => <MessageSkeletonItem />} />
+      </ThemeLocaleView>
+    </MultiProvider>,
+  );
+  const list = container.querySelector('.skeleton-list')!;
+  expect(list).toHaveClass('skeleton-list-dark');
+  const bones = [...list.querySelectorAll<HTMLElement>('.skeleton-bone')];
+  expect(bones).toHaveLength(6 * 4);
+  expect(new Set(bones.map((bone) => bone.style.backgroundColor))).toEqual(new Set(['rgb(97, 97, 97)']));
+  expect(bones.filter((bone) => bone.style.borderRadius === '50%')).toHaveLength(6);
+});
