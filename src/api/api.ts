@@ -1,3 +1,20 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { SpUtil } from '../manager/sp_util';
+import { platform } from '../platform/platform';
+import { MyHttpOverrides } from '../utils/my_http_overrides';
+import { decodeJson } from './json_decode';
+import type { JsonJob, JsonJobResult } from './json_worker';
+import { Params } from './params';
+import { serializeQuery } from './query_string';
+import { SocketError, TransportError, type TransportAnswer } from './transport_error';
+
 /** Marks the envelope's result code -1001: the caller is not logged in. */
 export class UnAuthorizedException extends Error {
   static readonly instance = new UnAuthorizedException();
@@ -9,5 +26,195 @@ export class UnAuthorizedException extends Error {
 
   override toString(): string {
     return 'UnAuthorizedException';
+  }
+}
+
+/**
+ * Connect and receive time-outs are both 45 s. A browser request cannot tell connecting from waiting for the
+ * answer, so one time-out of that length bounds the request; its expiry fails as a receive time-out.
+ */
+export const requestTimeoutMs = 45000;
+
+interface PendingJob {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+let jsonWorker: Worker | undefined;
+const pendingJobs = new Map<number, PendingJob>();
+let nextJobId = 1;
+
+function startJsonWorker(): Worker {
+  const worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
+  worker.onmessage = (event: MessageEvent<JsonJobResult>) => {
+    const result = event.data;
+    const job = pendingJobs.get(result.id);
+    pendingJobs.delete(result.id);
+    if ('failed' in result) job?.reject(new SyntaxError(result.failed));
+    else job?.resolve(result.value);
+  };
+  worker.onerror = () => {
+    // A worker that cannot run fails the answers it holds; the next answer starts a new one.
+    for (const job of pendingJobs.values()) job.reject(new Error('The JSON worker failed'));
+    pendingJobs.clear();
+    worker.terminate();
+    jsonWorker = undefined;
+  };
+  return worker;
+}
+
+/** Decodes a JSON text on a background worker (in-process where no Worker exists: jsdom and Node in tests). */
+export function parseJson(text: string): Promise<unknown> {
+  if (typeof Worker === 'undefined') return Promise.resolve(text).then(decodeJson);
+  const worker = (jsonWorker ??= startJsonWorker());
+  const id = nextJobId++;
+  return new Promise((resolve, reject) => {
+    pendingJobs.set(id, { resolve, reject });
+    worker.postMessage({ id, text } satisfies JsonJob);
+  });
+}
+
+function headersOf(response: AxiosResponse<unknown>): AxiosHeaders {
+  return AxiosHeaders.from(response.headers as AxiosHeaders);
+}
+
+function isJsonAnswer(response: AxiosResponse<unknown>): boolean {
+  const contentType = String(headersOf(response).getContentType() ?? '');
+  const mediaType = contentType.split(';')[0].trim().toLowerCase();
+  return mediaType === 'application/json' && typeof response.data === 'string' && response.data !== '';
+}
+
+async function decodeBody(response: AxiosResponse<unknown>, decode: typeof parseJson): Promise<void> {
+  if (isJsonAnswer(response)) response.data = await decode(response.data as string);
+}
+
+/**
+ * The platform transport with `decode` as its JSON decoder, for every answer body, successful or not. Node
+ * (tests) has no browser networking, and the browser build has no Node transport, so each picks its own.
+ */
+function decodingAdapter(decode: typeof parseJson): AxiosAdapter {
+  return async (config) => {
+    const transport = axios.getAdapter(['http', 'xhr'], config);
+    try {
+      const response = await transport(config);
+      await decodeBody(response, decode);
+      return response;
+    } catch (error) {
+      if (error instanceof AxiosError && error.response) await decodeBody(error.response, decode);
+      throw error;
+    }
+  };
+}
+
+/** A map goes out as its JSON text, a JSON text unchanged, a multipart form as the platform encodes it. */
+function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (data === undefined || data === null || data instanceof FormData) return data;
+  if (!headers.getContentType()) headers.setContentType('application/json; charset=utf-8');
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+function answerOf(response: AxiosResponse<unknown>): TransportAnswer {
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    data: response.data,
+    headers: headersOf(response).toJSON(true),
+  };
+}
+
+/** Every failure of a request as the transport-error record. Its message never holds the answer's body. */
+export function toTransportError(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  if (axios.isCancel(error)) return new TransportError('cancel', 'The request was cancelled');
+  if (!(error instanceof AxiosError)) {
+    return new TransportError('other', 'The request failed', undefined, error);
+  }
+  if (error.response) {
+    return new TransportError(
+      'badResponse',
+      `The server answered with status ${error.response.status}`,
+      answerOf(error.response),
+    );
+  }
+  if (error.code === AxiosError.ETIMEDOUT) {
+    return new TransportError('receiveTimeout', `No answer within ${requestTimeoutMs} ms`);
+  }
+  // A browser reports a refused connection and a rejected certificate alike, as a bare network error.
+  return new TransportError(
+    'other',
+    'No connection to the server',
+    undefined,
+    new SocketError(error.message),
+  );
+}
+
+/** The server's envelope around every answer. */
+export class BaseResponseData {
+  constructor(
+    readonly code?: number,
+    readonly message?: string,
+    readonly result?: unknown,
+    readonly success?: boolean,
+  ) {}
+
+  toString(): string {
+    const data = JSON.stringify(this.result ?? null);
+    return `BaseRespData{code: ${this.code ?? null}, message: ${this.message ?? null}, data: ${data}}`;
+  }
+}
+
+/** Puts the time-out, the platform's name and the stored access token on every request. */
+export class HeaderInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.timeout = requestTimeoutMs;
+    config.headers.set('platform', platform().name);
+    config.headers.set('X-Access-Token', SpUtil.instance.getString(Params.token) ?? '');
+    return Promise.resolve(config);
+  }
+}
+
+/** One request of the shared client. */
+export interface HttpRequest {
+  /** "GET" when none is given. */
+  method?: 'GET' | 'POST';
+  /** Relative to the base URL. */
+  path: string;
+  query?: Record<string, unknown>;
+  /** A JSON text (sent unchanged), a map (sent as its JSON text) or a multipart form. */
+  body?: string | Record<string, unknown> | FormData;
+  headers?: Record<string, string>;
+  /** Set on the requests a silent re-login sends, so that they never start another one. */
+  sentByRelogin?: boolean;
+}
+
+/** The HTTP client with the answer decoder and the header interceptor; `init` completes it. */
+export abstract class BaseHttp {
+  protected readonly client: AxiosInstance;
+
+  constructor() {
+    this.client = MyHttpOverrides.current.createHttpClient({
+      adapter: decodingAdapter(parseJson),
+      responseType: 'text',
+      transformRequest: [encodeBody],
+      transformResponse: [],
+      paramsSerializer: { serialize: serializeQuery },
+      transitional: { clarifyTimeoutError: true },
+    });
+    const headers = new HeaderInterceptor();
+    this.client.interceptors.request.use((config) => headers.onRequest(config));
+    this.init();
+  }
+
+  protected abstract init(): void;
+
+  /** Sends a request through the platform; fails with the platform's own error. */
+  protected send(request: HttpRequest): Promise<AxiosResponse<unknown>> {
+    return this.client.request({
+      method: request.method ?? 'GET',
+      url: request.path,
+      params: request.query,
+      data: request.body,
+      headers: request.headers,
+    });
   }
 }

@@ -1,0 +1,69 @@
+import { authOf, type AccountUser } from '../auth';
+import type { ServerContext } from '../context';
+import { fail, ok } from '../envelope';
+import type { ApiRequest } from '../http_kit';
+
+interface LoginBody {
+  username: string;
+  password: string;
+  deviceId: string;
+}
+
+function textField(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function loginBodyOf(request: ApiRequest): LoginBody | undefined {
+  try {
+    const body = JSON.parse(request.body.toString('utf8')) as Record<string, unknown> | null;
+    if (typeof body !== 'object' || body === null) return undefined;
+    return {
+      username: textField(body.username),
+      password: textField(body.password),
+      deviceId: textField(body.deviceId),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The login answer's user: the record's keys in their order, never a password or its hash. */
+function userInfoOf(user: AccountUser): Record<string, unknown> {
+  return {
+    id: user.id,
+    username: user.username,
+    realname: user.realname,
+    avatar: user.avatar,
+    birthday: user.birthday,
+    sex: user.sex,
+    email: user.email,
+    phone: user.phone,
+    orgCode: user.orgCode,
+    status: user.status,
+    delFlag: user.delFlag,
+    workNo: user.workNo,
+    post: user.post,
+    telephone: user.telephone,
+    createBy: user.createBy,
+    createTime: user.createTime,
+    updateBy: user.updateBy,
+    updateTime: user.updateTime,
+    activitiSync: user.activitiSync,
+    depart: user.depart,
+    userRole: user.userRole,
+    processRole: user.processRole,
+    deviceId: user.deviceId,
+  };
+}
+
+export function installLogin(context: ServerContext): void {
+  const auth = authOf(context);
+  context.api.on('POST', 'sys/mLogin', (request) => {
+    const body = loginBodyOf(request);
+    const user = body && auth.verify(body.username, body.password);
+    if (!body || !user) return fail('用户名或密码错误');
+    // Pushes reach the device that signed in last.
+    user.deviceId = body.deviceId;
+    return ok({ token: auth.issueToken(user), userInfo: userInfoOf(user) }, '登录成功');
+  });
+}

@@ -1,0 +1,159 @@
+import type { AxiosResponse } from 'axios';
+import { SpUtil } from '../manager/sp_util';
+import {
+  integer,
+  isJsonObject,
+  JsonKindError,
+  text,
+  truth,
+  type FieldReader,
+  type JsonObject,
+} from '../model/json_reader';
+import { LoginEntity } from '../model/login_entity';
+import { platform } from '../platform/platform';
+import { LogUtils } from '../utils/log_utils';
+import { NetWorkSateUtil } from '../utils/net_work_sate_util';
+import { showToast } from '../utils/toast_utils';
+import { BaseHttp, BaseResponseData, toTransportError, UnAuthorizedException, type HttpRequest } from './api';
+import { Params } from './params';
+import { TransportError } from './transport_error';
+import { UrlConstants } from './url_constants';
+
+/** A call's outcome once the envelope is unwrapped. */
+export interface HttpAnswer {
+  /** The envelope's `result`; null when it has none. */
+  data: unknown;
+  /** The envelope's `code`. */
+  statusCode: number | null;
+  /** The envelope's `message`. */
+  statusMessage: string | null;
+}
+
+export const noNetworkMessage = '当前无网络！！！';
+const tokenExpiredMessage = 'Token失效，请重新登录';
+
+/** The envelope key's value when it is of the reader's kind; absent for a missing or null key. */
+function optional<T>(map: JsonObject, key: string, reader: FieldReader<T>): T | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  try {
+    return reader.read(value);
+  } catch (error) {
+    throw error instanceof JsonKindError ? error.within(key) : error;
+  }
+}
+
+export class ResponseData extends BaseResponseData {
+  static fromJson(map: unknown): ResponseData {
+    if (!isJsonObject(map)) throw new TypeError('The envelope is not a JSON object');
+    return new ResponseData(
+      optional(map, 'code', integer),
+      optional(map, 'message', text),
+      map.result,
+      optional(map, 'success', truth),
+    );
+  }
+}
+
+function isExpiredTokenAnswer(error: TransportError): boolean {
+  const body = error.answer?.data;
+  return isJsonObject(body) && body.status === 500 && body.message === tokenExpiredMessage;
+}
+
+/** Logs each answer, unwraps the envelope, and renews an expired token once per call. */
+export class ApiInterceptor {
+  onResponse(response: AxiosResponse<unknown>, request: HttpRequest): HttpAnswer {
+    LogUtils.d(`${response.config.baseURL ?? ''}${request.path}  (${request.method ?? 'GET'})`);
+    if (request.query && Object.keys(request.query).length > 0) LogUtils.d(request.query);
+    LogUtils.d(response.data);
+    let envelope: ResponseData;
+    try {
+      envelope = ResponseData.fromJson(response.data);
+    } catch (error) {
+      throw new TransportError('other', 'The answer is no envelope', undefined, error);
+    }
+    if (envelope.success === true) {
+      return {
+        data: envelope.result ?? null,
+        statusCode: envelope.code ?? null,
+        statusMessage: envelope.message ?? null,
+      };
+    }
+    if (envelope.code === -1001) {
+      throw new TransportError('other', 'Not logged in', undefined, UnAuthorizedException.instance);
+    }
+    if (envelope.message) showToast(envelope.message);
+    throw new TransportError(
+      'other',
+      'The server refused the call',
+      undefined,
+      new Error(envelope.message ?? ''),
+    );
+  }
+
+  async onError(error: TransportError, request: HttpRequest): Promise<HttpAnswer> {
+    // Beside the failure handling, not before it.
+    void NetWorkSateUtil.isNetWorkAvailable().then(
+      (connection) => connection === 0 && showToast(noNetworkMessage),
+      () => undefined,
+    );
+    if (!request.sentByRelogin && isExpiredTokenAnswer(error)) return this.relogin(request);
+    throw error;
+  }
+
+  /** Signs in again with the stored account, stores the new token and repeats the request, once. */
+  private async relogin(request: HttpRequest): Promise<HttpAnswer> {
+    const store = SpUtil.instance;
+    const username = store.getString(Params.username) ?? '';
+    const deviceId = store.getString(Params.deviceId) ?? '';
+    const password = (await platform().credentials.read(Params.password)) ?? '';
+    const login = await http.request({
+      method: 'POST',
+      path: UrlConstants.loginUrl,
+      body: { username, password, deviceId },
+      sentByRelogin: true,
+    });
+    let entity: LoginEntity;
+    try {
+      entity = LoginEntity.fromJson(login.data);
+    } catch (failure) {
+      throw toTransportError(failure);
+    }
+    await store.putString(Params.token, entity.token ?? '');
+    return http.request({ ...request, sentByRelogin: true });
+  }
+}
+
+/** The shared client of the server's REST API. */
+export class Http extends BaseHttp {
+  private readonly interceptor = new ApiInterceptor();
+
+  protected init(): void {
+    this.client.defaults.baseURL = UrlConstants.BaseUrl;
+  }
+
+  async request(request: HttpRequest): Promise<HttpAnswer> {
+    try {
+      return this.interceptor.onResponse(await this.send(request), request);
+    } catch (error) {
+      return this.interceptor.onError(toTransportError(error), request);
+    }
+  }
+
+  get(path: string, query?: Record<string, unknown>): Promise<HttpAnswer> {
+    return this.request({ method: 'GET', path, query });
+  }
+
+  post(path: string, body?: HttpRequest['body']): Promise<HttpAnswer> {
+    return this.request({ method: 'POST', path, body });
+  }
+}
+
+let shared: Http | undefined;
+
+/** The one shared client, created on first use and kept for the run. */
+export const http: Pick<Http, 'request' | 'get' | 'post'> = {
+  request: (request) => (shared ??= new Http()).request(request),
+  get: (path, query) => (shared ??= new Http()).get(path, query),
+  post: (path, body) => (shared ??= new Http()).post(path, body),
+};
