@@ -41,7 +41,10 @@ const panel = () => document.querySelector<HTMLElement>('.zorb-menu-panel');
 const mask = () => screen.queryByTestId('zorb-menu-mask');
 const openTabs = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-selected'));
 const tap = (title: string) => fireEvent.click(screen.getByText(title));
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
