@@ -40,14 +40,16 @@ export class ShowImageUtil {
     return imageEndings.some((ending) => path.endsWith(ending));
   }
 
-  /** The asset at that size, stretched to fill the box, square corners. */
-  static showAccessImageWithDefaultError(asset: string, width: number, height: number): ReactElement {
+  /** The asset at that size (a CSS length such as "100%" for the full width), stretched to fill the box. */
+  static showAccessImageWithDefaultError(
+    asset: string,
+    width: number | string,
+    height: number | string,
+  ): ReactElement {
     return (
       <img
         src={ImageHelper.assetUrl(asset)}
         alt=""
-        width={width}
-        height={height}
         style={{ objectFit: 'fill', display: 'block', width, height }}
       />
     );
