@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type CSSPropert
 import { fastOutSlowIn } from '../../helper/page_route_builder';
 import type { PageStack, StackEntry, WillPopHandler } from '../../manager/page_stack';
 import { useListenable } from '../../view_state/use_listenable';
+import { PageDialogs } from '../../widget_state/page_dialogs';
 
 interface PageScope {
   entry: StackEntry;
@@ -83,7 +84,9 @@ export function PageNavigator({ stack }: { stack: PageStack }) {
               if (event.target === event.currentTarget) setEntered((ids) => new Set(ids).add(entry.id));
             }}
           >
-            <PageScopeContext.Provider value={{ entry, isTop }}>{entry.route.page}</PageScopeContext.Provider>
+            <PageScopeContext.Provider value={{ entry, isTop }}>
+              <PageDialogs entry={entry}>{entry.route.page}</PageDialogs>
+            </PageScopeContext.Provider>
           </section>
         );
       })}
