@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_WEB_KEY?: string;
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_IOS_KEY?: string;
+  readonly VITE_AMAP_JS_KEY?: string;
+  readonly VITE_IOS_BETA_URL?: string;
+  readonly VITE_COMPOUND_NAMES?: string;
   readonly VITE_PUSH_BASE?: string;
   readonly VITE_PUSH_ACCESS_ID?: string;
   readonly VITE_PUSH_ACCESS_KEY?: string;

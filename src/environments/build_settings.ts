@@ -22,6 +22,8 @@ function platformSetting(value: string | undefined): PlatformName {
   return value === 'ios' ? 'ios' : 'android';
 }
 
+const defaultCompoundNames = Array.from({ length: 22 }, (_, index) => `小区${index + 1}`).join(',');
+
 export const BuildSettings = {
   appDomain: setting(env.VITE_APP_DOMAIN, servedFrom('/jeecg-boot/')),
   platform: platformSetting(env.VITE_PLATFORM),
@@ -29,6 +31,12 @@ export const BuildSettings = {
   amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
   amapAndroidKey: env.VITE_AMAP_ANDROID_KEY ?? '',
   amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
+  /** Key of the map service's JavaScript map; without one the browser shows the offline map view. */
+  amapJsKey: env.VITE_AMAP_JS_KEY ?? '',
+  /** The beta-distribution page that the upgrade dialog opens on iOS. */
+  iosBetaUrl: env.VITE_IOS_BETA_URL ?? '',
+  /** The compound names of the location viewer's marker, comma-separated; the first is its title. */
+  compoundNames: setting(env.VITE_COMPOUND_NAMES, defaultCompoundNames).split(','),
   pushBaseUrl: setting(env.VITE_PUSH_BASE, servedFrom('/push/')),
   pushAccessId: env.VITE_PUSH_ACCESS_ID ?? '',
   pushAccessKey: env.VITE_PUSH_ACCESS_KEY ?? '',

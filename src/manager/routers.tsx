@@ -2,6 +2,16 @@ import type { ReactElement } from 'react';
 import { FadeRouteBuilder, NoAnimRouteBuilder, type PageRoute } from '../helper/page_route_builder';
 import { PageNotYetBuilt } from '../view/comment/page_not_yet_built';
 import type { RouteSettings } from './page_stack';
+import { LatLngEntity } from '../model/lat_lng_entity';
+import { MapSelectPage } from '../view/comment/map_select_page';
+import { MapShowLocalView } from '../view/comment/map_show_local_widget';
+import { MultiAssetsPage } from '../view/image_pick/multi_assets_page';
+import { galleryArguments, PhotoViewGalleryScreen } from '../view/image_pick/photo_view_gallery_screen';
+
+/** The map pages' argument; an absent one is a position without coordinates. */
+function positionOf(args: unknown): LatLngEntity {
+  return (args as LatLngEntity | undefined) ?? new LatLngEntity(undefined, undefined);
+}
 
 /** What a route expects as its argument. */
 export type RouteArgumentKind = 'none' | 'item' | 'position' | 'text' | 'actionMap';
@@ -20,14 +30,24 @@ export const routeTable: readonly RouteTableEntry[] = [
   { name: 'navigator_tab_page', argument: 'none', kind: 'noAnim' },
   { name: 'login_page', argument: 'none', kind: 'noAnim' },
   { name: 'register_page', argument: 'none', kind: 'noAnim' },
-  { name: 'multi_assets_page', argument: 'none', kind: 'noAnim' },
+  { name: 'multi_assets_page', argument: 'none', kind: 'noAnim', build: () => <MultiAssetsPage /> },
   { name: 'user_info_page', argument: 'none', kind: 'noAnim' },
   { name: 'user_about_page', argument: 'none', kind: 'noAnim' },
   { name: 'user_change_password', argument: 'none', kind: 'noAnim' },
   { name: 'app_message_page', argument: 'none', kind: 'noAnim' },
   { name: 'app_message_detail_page', argument: 'item', kind: 'noAnim' },
-  { name: 'photo_view_gallery_screen', argument: 'none', kind: 'fade' },
-  { name: 'map_show_local_widget', argument: 'position', kind: 'noAnim' },
+  {
+    name: 'photo_view_gallery_screen',
+    argument: 'none',
+    kind: 'fade',
+    build: (args) => <PhotoViewGalleryScreen {...galleryArguments(args)} />,
+  },
+  {
+    name: 'map_show_local_widget',
+    argument: 'position',
+    kind: 'noAnim',
+    build: (args) => <MapShowLocalView latLngEntity={positionOf(args)} />,
+  },
   { name: 'all_questions_list_page', argument: 'none', kind: 'noAnim' },
   { name: 'deal_questions_list_page', argument: 'none', kind: 'noAnim' },
   { name: 'all_asign_list_page', argument: 'none', kind: 'noAnim' },
@@ -47,7 +67,12 @@ export const routeTable: readonly RouteTableEntry[] = [
   { name: 'all_question_detail_page', argument: 'item', kind: 'noAnim' },
   { name: 'all_asign_detail_page', argument: 'item', kind: 'noAnim' },
   { name: 'question_fill_in', argument: 'none', kind: 'noAnim' },
-  { name: 'map_select', argument: 'position', kind: 'noAnim' },
+  {
+    name: 'map_select',
+    argument: 'position',
+    kind: 'noAnim',
+    build: (args) => <MapSelectPage latLngEntity={positionOf(args)} />,
+  },
 ];
 
 export class Routers {

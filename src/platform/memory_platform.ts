@@ -1,4 +1,10 @@
 import type { Connectivity, ConnectionKind } from './connectivity';
+import { MemoryFileDownloader } from './file_download';
+import { MemoryLocation } from './location';
+import { createOfflineMapView } from './offline_map_view';
+import { MemoryPackageInstaller } from './package_installer';
+import { MemoryPhotoPicker } from './photo_picker';
+import { MemoryUrlLauncher } from './url_launcher';
 import { MemoryCredentialStore } from './credential_store';
 import type { DeviceInfo } from './device_info';
 import { openMemoryJsonFileStore } from './json_file_store';
@@ -77,10 +83,16 @@ export interface MemoryPlatform extends Platform {
   systemUi: MemorySystemUi;
   connection: ConnectionKind;
   permissionAnswers: Map<PermissionKind, PermissionStatus>;
+  location: MemoryLocation;
+  downloader: MemoryFileDownloader;
+  packageInstaller: MemoryPackageInstaller;
+  urlLauncher: MemoryUrlLauncher;
+  photoPicker: MemoryPhotoPicker;
 }
 
 /** An in-memory platform for unit tests: same interfaces, nothing persisted, everything observable. */
 export function createMemoryPlatform(name: PlatformName = 'android'): MemoryPlatform {
+  const location = new MemoryLocation();
   const memory: MemoryPlatform = {
     name,
     keyValueBackend: new MemoryKeyValueBackend(),
@@ -106,6 +118,12 @@ export function createMemoryPlatform(name: PlatformName = 'android'): MemoryPlat
       status: (kind) => Promise.resolve(memory.permissionAnswers.get(kind) ?? 'granted'),
       request: (kind) => Promise.resolve(memory.permissionAnswers.get(kind) ?? 'granted'),
     },
+    location,
+    mapView: createOfflineMapView(location),
+    downloader: new MemoryFileDownloader(),
+    packageInstaller: new MemoryPackageInstaller(),
+    urlLauncher: new MemoryUrlLauncher(),
+    photoPicker: new MemoryPhotoPicker(),
   };
   return memory;
 }

@@ -1,4 +1,12 @@
 import { BuildSettings } from '../environments/build_settings';
+import { IndexedDbAppFiles } from './app_files';
+import { createBrowserMapView } from './browser_map_view';
+import { StreamingFileDownloader, type FileDownloader } from './file_download';
+import { browserLocation, type LocationService } from './location';
+import type { MapView } from './map_view';
+import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
+import { BrowserPhotoPicker, type PhotoPicker } from './photo_picker';
+import { browserUrlLauncher, type UrlLauncher } from './url_launcher';
 import { capacitorConnectivity, type Connectivity } from './connectivity';
 import { WebCryptoCredentialStore, type CredentialStore } from './credential_store';
 import { capacitorDeviceInfo, type DeviceInfo } from './device_info';
@@ -26,10 +34,17 @@ export interface Platform {
   mapSdk: MapSdk;
   photoLibrary: PhotoLibrary;
   permissions: Permissions;
+  location: LocationService;
+  mapView: MapView;
+  downloader: FileDownloader;
+  packageInstaller: PackageInstaller;
+  urlLauncher: UrlLauncher;
+  photoPicker: PhotoPicker;
 }
 
 function createDevicePlatform(): Platform {
   const name = detectPlatformName();
+  const files = new IndexedDbAppFiles();
   return {
     name,
     keyValueBackend: new PreferencesBackend(),
@@ -43,6 +58,12 @@ function createDevicePlatform(): Platform {
     mapSdk: new BrowserMapSdk(),
     photoLibrary: new BrowserPhotoLibrary(),
     permissions: browserPermissions,
+    location: browserLocation,
+    mapView: createBrowserMapView(BuildSettings.amapJsKey, browserLocation),
+    downloader: new StreamingFileDownloader(files),
+    packageInstaller: new BrowserPackageInstaller(files),
+    urlLauncher: browserUrlLauncher,
+    photoPicker: new BrowserPhotoPicker(),
   };
 }
 

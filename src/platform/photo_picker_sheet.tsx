@@ -1,0 +1,136 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { useState, type ChangeEvent, type CSSProperties } from 'react';
+import { cssColor } from '../theme/color_css';
+import { showToast } from '../utils/toast_utils';
+import { assetFromFile, type AssetEntity, type PickOptions } from './photo_picker';
+import './photo_picker_sheet.css';
+
+async function captureOnDevice(): Promise<AssetEntity | undefined> {
+  try {
+    const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri });
+    if (!photo.webPath) return undefined;
+    const blob = await (await fetch(photo.webPath)).blob();
+    return assetFromFile(blob, photo.webPath.slice(photo.webPath.lastIndexOf('/') + 1));
+  } catch {
+    // The user closed the camera.
+    return undefined;
+  }
+}
+
+function CameraGlyph({ size }: { size: number }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.6}
+    >
+      <path d="M4 8h3l2-2.5h6L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
+      <circle cx="12" cy="13" r="3.5" />
+    </svg>
+  );
+}
+
+/** The picker sheet: camera tile (when asked), an album tile, then the items; tap an item to (de)select it. */
+export function PhotoPickerSheet({
+  options,
+  onDone,
+}: {
+  options: PickOptions;
+  onDone: (result: AssetEntity[] | undefined) => void;
+}) {
+  const [pool, setPool] = useState<readonly AssetEntity[]>(options.selectedAssets);
+  const [selected, setSelected] = useState<ReadonlySet<string>>(
+    () => new Set(options.selectedAssets.map((asset) => asset.id)),
+  );
+  const max = options.maxAssets;
+  const accept = options.requestType === 'image' ? 'image/*' : 'image/*,video/*';
+  const chosen = () => pool.filter((asset) => selected.has(asset.id));
+  const refuse = () => showToast(`最多只能选择${max}个`);
+
+  const addFiles = (event: ChangeEvent<HTMLInputElement>) => {
+    const files = [...(event.target.files ?? [])];
+    event.target.value = '';
+    const room = max - selected.size;
+    if (files.length > room) refuse();
+    const added = files.slice(0, Math.max(room, 0)).map((file) => assetFromFile(file));
+    setPool([...pool, ...added]);
+    setSelected(new Set([...selected, ...added.map((asset) => asset.id)]));
+  };
+  const captured = (asset: AssetEntity | undefined) => {
+    if (!asset) return;
+    if (selected.size >= max) refuse();
+    else onDone([...chosen(), asset]);
+  };
+  const toggle = (asset: AssetEntity) => {
+    const next = new Set(selected);
+    if (next.has(asset.id)) next.delete(asset.id);
+    else if (next.size >= max) return refuse();
+    else next.add(asset.id);
+    setSelected(next);
+  };
+
+  const style = { '--picker-theme': cssColor(options.themeColor) } as CSSProperties;
+  return (
+    <div className="photo-picker" role="dialog" aria-label="选择图片" style={style}>
+      <header className="photo-picker-bar">
+        <button type="button" onClick={() => onDone(undefined)}>
+          取消
+        </button>
+        <span>选择图片</span>
+        <button type="button" className="photo-picker-done" onClick={() => onDone(chosen())}>
+          完成({selected.size}/{max})
+        </button>
+      </header>
+      <div className="photo-picker-grid">
+        {options.cameraTile &&
+          (Capacitor.isNativePlatform() ? (
+            <button
+              type="button"
+              className="photo-picker-tile"
+              aria-label="拍照"
+              onClick={() => void captureOnDevice().then(captured)}
+            >
+              <CameraGlyph size={options.cameraTile.iconSize} />
+            </button>
+          ) : (
+            <label className="photo-picker-tile" aria-label="拍照">
+              <CameraGlyph size={options.cameraTile.iconSize} />
+              <input
+                type="file"
+                accept="image/*"
+                capture="environment"
+                hidden
+                onChange={(event) => {
+                  const file = event.target.files?.[0];
+                  event.target.value = '';
+                  captured(file && assetFromFile(file));
+                }}
+              />
+            </label>
+          ))}
+        <label className="photo-picker-tile" aria-label="从相册选择">
+          <span className="photo-picker-plus">+</span>
+          <input type="file" accept={accept} multiple hidden onChange={addFiles} />
+        </label>
+        {pool.map((asset) => (
+          <button
+            type="button"
+            key={asset.id}
+            className="photo-picker-item"
+            aria-pressed={selected.has(asset.id)}
+            aria-label={asset.title}
+            onClick={() => toggle(asset)}
+          >
+            <img src={asset.thumbnail} alt="" />
+            {selected.has(asset.id) && <span className="photo-picker-check">✓</span>}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

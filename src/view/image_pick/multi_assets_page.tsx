@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AssetEntity } from '../../platform/photo_picker';
+import { commonPickMethod, type PickMethodModel } from './picker_model';
+import { SelectedAssetsWidget } from './selected_assets_widget';
+import './multi_assets_page.css';
+
+export const maxAssetsCount = 9;
+
+function MethodRow({ model, onTap }: { model: PickMethodModel; onTap: () => void }) {
+  return (
+    <button type="button" className="pick-method" onClick={onTap}>
+      <span className="pick-method-icon" aria-hidden>
+        {model.icon}
+      </span>
+      <span className="pick-method-text">
+        <span className="pick-method-name">{model.name}</span>
+        <span className="pick-method-description">{model.description}</span>
+      </span>
+      <span className="pick-method-chevron" aria-hidden>
+        ›
+      </span>
+    </button>
+  );
+}
+
+/** "multi_assets_page": one pick method (images and videos, at most 9) above the grid of its picks. */
+export function MultiAssetsPage() {
+  const [assets, setAssets] = useState<AssetEntity[]>([]);
+  const [method] = useState(() => commonPickMethod(maxAssetsCount));
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const pick = async () => {
+    const result = await method.method(assets);
+    if (result && result !== assets && shown.current) setAssets([...result]);
+  };
+
+  return (
+    <div className="multi-assets-page">
+      <header className="multi-assets-bar">
+        <h1>相册选择器</h1>
+      </header>
+      <MethodRow model={method} onTap={() => void pick()} />
+      <SelectedAssetsWidget assets={assets} />
+    </div>
+  );
+}
