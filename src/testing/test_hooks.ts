@@ -1,12 +1,21 @@
 import { MessageEvent, RefreshEvent, RefreshEvents } from '../model/events';
 import { EventBusUtils } from '../utils/event_bus_utils';
+import { AppUpgradeInfo } from '../model/app_upgrade_info';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { cameraPickMethod } from '../view/image_pick/picker_model';
+import { showAppUpgradeDialog } from '../view/update/app_upgrade';
 
 export interface TestProbe {
   /** Every bus event since start-up, by class name ("RefreshEvents:rizhi" with its tag). */
   events: string[];
   /** The route names on the page stack, bottom first. */
   routes(): string[];
+  /** Opens a route as the pages that lead to it would; completes with what the page hands back. */
+  push(name: string, args?: unknown): Promise<unknown>;
+  /** Opens the upgrade dialog on the top page, as the version check does. */
+  showAppUpgrade(info: Omit<AppUpgradeInfo, 'hasNew'>): void;
+  /** Runs the forms' camera pick (at most 3) on an empty list; completes with the picked titles. */
+  pickWithCamera(): Promise<string[] | undefined>;
 }
 
 declare global {
@@ -25,5 +34,11 @@ export function installTestHooks(): void {
   window.__appProbe = {
     events,
     routes: () => NavigatorUtils.navigator.entries.map((entry) => entry.settings.name),
+    push: (name, args) => NavigatorUtils.pushNamedWithParam(name, args),
+    showAppUpgrade: (info) =>
+      void showAppUpgradeDialog(
+        new AppUpgradeInfo(info.title, info.contents, info.downloadUrl, info.force, true),
+      ),
+    pickWithCamera: async () => (await cameraPickMethod(3).method([]))?.map((asset) => asset.title),
   };
 }
