@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_JS_KEY?: string;
   readonly VITE_IOS_BETA_URL?: string;
   readonly VITE_COMPOUND_NAMES?: string;
+  readonly VITE_REGISTER_DEPART?: string;
+  readonly VITE_REGISTER_ROLE_ID?: string;
   readonly VITE_PUSH_BASE?: string;
   readonly VITE_PUSH_ACCESS_ID?: string;
   readonly VITE_PUSH_ACCESS_KEY?: string;

@@ -37,6 +37,9 @@ export const BuildSettings = {
   iosBetaUrl: env.VITE_IOS_BETA_URL ?? '',
   /** The compound names of the location viewer's marker, comma-separated; the first is its title. */
   compoundNames: setting(env.VITE_COMPOUND_NAMES, defaultCompoundNames).split(','),
+  /** The department (eight digits) and the role (19 digits) that self-registered users get. */
+  registerDepart: setting(env.VITE_REGISTER_DEPART, '10000001'),
+  registerRoleId: setting(env.VITE_REGISTER_ROLE_ID, '1000000000000000001'),
   pushBaseUrl: setting(env.VITE_PUSH_BASE, servedFrom('/push/')),
   pushAccessId: env.VITE_PUSH_ACCESS_ID ?? '',
   pushAccessKey: env.VITE_PUSH_ACCESS_KEY ?? '',

@@ -3,9 +3,15 @@ import type { ChangeNotifier } from '../view_state/change_notifier';
 import { useListenable } from '../view_state/use_listenable';
 import { DataUpdateModel } from '../view_model/data_update_model';
 import { DeviceModel } from '../view_model/device_model';
+import { HomeModel } from '../view_model/home_model';
 import { LocaleModel } from '../view_model/locale_model';
+import { MessageDetailModel } from '../view_model/message_detail_model';
+import { MessageListModel } from '../view_model/message_list_model';
 import { MessageUnreadModel } from '../view_model/message_unread_model';
 import { MineModel } from '../view_model/mine_model';
+import { ProjectModel } from '../view_model/project_model';
+import { QuestionFillInModel } from '../view_model/question_fill_in_model';
+import { QuestionOptionModel } from '../view_model/question_option_model';
 import { ThemeModel } from '../view_model/theme_model';
 import { TypeDataModel } from '../view_model/type_data_model';
 
@@ -28,11 +34,17 @@ export function providers(): readonly Registration[] {
   independentServices ??= [
     register(ThemeModel, new ThemeModel()),
     register(LocaleModel, new LocaleModel()),
+    register(HomeModel, new HomeModel()),
+    register(ProjectModel, new ProjectModel()),
     register(MineModel, new MineModel()),
     register(DeviceModel, new DeviceModel()),
+    register(MessageListModel, new MessageListModel()),
+    register(MessageDetailModel, new MessageDetailModel()),
     register(TypeDataModel, new TypeDataModel()),
+    register(QuestionOptionModel, new QuestionOptionModel()),
     register(DataUpdateModel, new DataUpdateModel()),
     register(MessageUnreadModel, new MessageUnreadModel()),
+    register(QuestionFillInModel, new QuestionFillInModel()),
   ];
   return [...independentServices, ...dependentServices];
 }

@@ -1,3 +1,4 @@
+import { MemoryAppBadge } from './app_badge';
 import type { Connectivity, ConnectionKind } from './connectivity';
 import { MemoryFileDownloader } from './file_download';
 import { MemoryLocation } from './location';
@@ -88,6 +89,7 @@ export interface MemoryPlatform extends Platform {
   packageInstaller: MemoryPackageInstaller;
   urlLauncher: MemoryUrlLauncher;
   photoPicker: MemoryPhotoPicker;
+  appBadge: MemoryAppBadge;
 }
 
 /** An in-memory platform for unit tests: same interfaces, nothing persisted, everything observable. */
@@ -124,6 +126,7 @@ export function createMemoryPlatform(name: PlatformName = 'android'): MemoryPlat
     packageInstaller: new MemoryPackageInstaller(),
     urlLauncher: new MemoryUrlLauncher(),
     photoPicker: new MemoryPhotoPicker(),
+    appBadge: new MemoryAppBadge(),
   };
   return memory;
 }

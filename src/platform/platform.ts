@@ -1,4 +1,5 @@
 import { BuildSettings } from '../environments/build_settings';
+import { BrowserAppBadge, type AppBadge } from './app_badge';
 import { IndexedDbAppFiles } from './app_files';
 import { createBrowserMapView } from './browser_map_view';
 import { StreamingFileDownloader, type FileDownloader } from './file_download';
@@ -40,6 +41,7 @@ export interface Platform {
   packageInstaller: PackageInstaller;
   urlLauncher: UrlLauncher;
   photoPicker: PhotoPicker;
+  appBadge: AppBadge;
 }
 
 function createDevicePlatform(): Platform {
@@ -64,6 +66,7 @@ function createDevicePlatform(): Platform {
     packageInstaller: new BrowserPackageInstaller(files),
     urlLauncher: browserUrlLauncher,
     photoPicker: new BrowserPhotoPicker(),
+    appBadge: new BrowserAppBadge(),
   };
 }
 

@@ -1,0 +1,35 @@
+import { ProjectRepository } from '../api/project_repository';
+import { Params } from '../api/params';
+import type { AsignRecords } from '../model/all_asign_list_entity';
+import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
+
+/** The assignments waiting for the user (tab 待办 of assignment handling). */
+export class AssignDealToDoModel extends ViewStateRefreshListModel<AsignRecords> {
+  status = '';
+  jiedaoId = '';
+  village = '';
+  total = 0;
+
+  constructor() {
+    super('AssignDealToDoModel');
+  }
+
+  override async loadData({ pageNum }: { pageNum: number }) {
+    const page = await ProjectRepository.assignDealToDoList(
+      pageNum,
+      this.status,
+      this.jiedaoId,
+      this.village,
+    );
+    this.total = page.total ?? 0;
+    return page.records;
+  }
+
+  getAssignCodeList() {
+    return ProjectRepository.getCodeList(Params.jb_db_question_status);
+  }
+
+  async getAddressList() {
+    return (await ProjectRepository.addressList()).commList;
+  }
+}

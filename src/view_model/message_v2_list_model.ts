@@ -1,0 +1,22 @@
+import { ProjectRepository } from '../api/project_repository';
+import { Params } from '../api/params';
+import { SpUtil } from '../manager/sp_util';
+import type { Messages } from '../model/message_v2_list_entity';
+import { ViewStateRefreshMessageListModel } from '../view_state/view_state_refresh_message_list_model';
+import { updateAppBadge } from './app_badge_update';
+
+/** The message centre: day groups of messages, and the unread count shown on the app icon. */
+export class MessageV2ListModel extends ViewStateRefreshMessageListModel<Messages> {
+  unreadCount: number | undefined = 0;
+
+  constructor() {
+    super('MessageV2ListModel');
+  }
+
+  override async loadData({ pageNum }: { pageNum: number }) {
+    const uid = SpUtil.instance.getString(Params.uid);
+    const page = await ProjectRepository.messageV2List(pageNum, uid);
+    updateAppBadge(() => (this.unreadCount = page.noread));
+    return page.messages;
+  }
+}

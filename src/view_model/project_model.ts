@@ -1,0 +1,14 @@
+import { ProjectRepository } from '../api/project_repository';
+import type { Article } from '../model/article';
+import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
+
+/** An article list left over from a sample; registered app-wide, read by no page. */
+export class ProjectModel extends ViewStateRefreshListModel<Article | null> {
+  constructor() {
+    super('ProjectModel');
+  }
+
+  override loadData({ pageNum }: { pageNum: number }) {
+    return ProjectRepository.fetchArticles(pageNum);
+  }
+}
