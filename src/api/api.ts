@@ -91,18 +91,33 @@ async function decodeBody(response: AxiosResponse<unknown>, decode: typeof parse
 /**
  * The platform transport with `decode` as its JSON decoder, for every answer body, successful or not. Node
  * (tests) has no browser networking, and the browser build has no Node transport, so each picks its own.
+ * The time-out runs on a timer of our own, so it behaves alike on every transport.
  */
-function decodingAdapter(decode: typeof parseJson): AxiosAdapter {
+function clientAdapter(decode: typeof parseJson): AxiosAdapter {
   return async (config) => {
     const transport = axios.getAdapter(['http', 'xhr'], config);
+    const timeoutMs = config.timeout ?? 0;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      timeoutMs > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, timeoutMs)
+        : undefined;
+    let response: AxiosResponse<unknown>;
     try {
-      const response = await transport(config);
-      await decodeBody(response, decode);
-      return response;
+      response = await transport({ ...config, timeout: 0, signal: controller.signal });
     } catch (error) {
+      clearTimeout(timer);
+      if (timedOut) throw new TransportError('receiveTimeout', `No answer within ${timeoutMs} ms`);
       if (error instanceof AxiosError && error.response) await decodeBody(error.response, decode);
       throw error;
     }
+    clearTimeout(timer);
+    await decodeBody(response, decode);
+    return response;
   };
 }
 
@@ -125,7 +140,6 @@ function answerOf(response: AxiosResponse<unknown>): TransportAnswer {
 /** Every failure of a request as the transport-error record. Its message never holds the answer's body. */
 export function toTransportError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
-  if (axios.isCancel(error)) return new TransportError('cancel', 'The request was cancelled');
   if (!(error instanceof AxiosError)) {
     return new TransportError('other', 'The request failed', undefined, error);
   }
@@ -135,9 +149,6 @@ export function toTransportError(error: unknown): TransportError {
       `The server answered with status ${error.response.status}`,
       answerOf(error.response),
     );
-  }
-  if (error.code === AxiosError.ETIMEDOUT) {
-    return new TransportError('receiveTimeout', `No answer within ${requestTimeoutMs} ms`);
   }
   // A browser reports a refused connection and a rejected certificate alike, as a bare network error.
   return new TransportError(
@@ -193,12 +204,11 @@ export abstract class BaseHttp {
 
   constructor() {
     this.client = MyHttpOverrides.current.createHttpClient({
-      adapter: decodingAdapter(parseJson),
+      adapter: clientAdapter(parseJson),
       responseType: 'text',
       transformRequest: [encodeBody],
       transformResponse: [],
       paramsSerializer: { serialize: serializeQuery },
-      transitional: { clarifyTimeoutError: true },
     });
     const headers = new HeaderInterceptor();
     this.client.interceptors.request.use((config) => headers.onRequest(config));
