@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { reverseGeocode } from './amap_regeo';
 import { installModules } from './api/index';
 import { ServerContext, type ServerOptions } from './context';
 import { rawAnswer } from './faults';
@@ -57,6 +58,10 @@ async function route(context: ServerContext, raw: IncomingMessage, response: Ser
   if (url.pathname.startsWith(apiMount)) {
     const request = await toApiRequest(raw, url.pathname.slice(apiMount.length), rawQuery);
     send(response, await answerApi(context, request));
+    return;
+  }
+  if (url.pathname === '/amap/v3/geocode/regeo' && method === 'GET') {
+    send(response, reverseGeocode(url.searchParams));
     return;
   }
   if (url.pathname === '/push/register' && method === 'POST') {

@@ -75,6 +75,19 @@ export class Auth {
     this.hashes.set(userId, hashPassword(password));
   }
 
+  /** Adds a self-registered account with its password. */
+  addUser(user: AccountUser, password: string): void {
+    this.users.set(user.id, user);
+    this.setPassword(user.id, password);
+  }
+
+  /** Ends the caller's session: its token is valid no more. */
+  revoke(request: ApiRequest): void {
+    const header = request.headers['x-access-token'];
+    const token = Array.isArray(header) ? header[0] : header;
+    if (token) this.tokens.delete(token);
+  }
+
   issueToken(user: AccountUser): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, { userId: user.id, expiresAt: Date.now() + tokenLifetimeMs });

@@ -58,14 +58,24 @@ export function send(response: ServerResponse, answer: ApiAnswer): void {
 /** Method-and-path routing for one mount point. */
 export class Router {
   private readonly routes = new Map<string, Handler>();
+  private readonly prefixes: { method: string; prefix: string; handler: Handler }[] = [];
 
   on(method: 'GET' | 'POST', path: string, handler: Handler): this {
     this.routes.set(`${method} ${path}`, handler);
     return this;
   }
 
+  /** A handler for every path below `prefix` (e.g. stored files); exact routes come first. */
+  onPrefix(method: 'GET' | 'POST', prefix: string, handler: Handler): this {
+    this.prefixes.push({ method, prefix, handler });
+    return this;
+  }
+
   find(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`);
+    return (
+      this.routes.get(`${method} ${path}`) ??
+      this.prefixes.find((route) => route.method === method && path.startsWith(route.prefix))?.handler
+    );
   }
 
   has(path: string): boolean {

@@ -2,6 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startServer } from './app';
+import { demoAccountsText } from './seed/demo_accounts';
 
 const { values } = parseArgs({
   options: {
@@ -23,6 +24,7 @@ const running = await startServer({
 
 console.log(`Stand-in server${values.test ? ' (test mode)' : ''} serving the app at ${running.url}`);
 console.log(`Open ${running.url} in a phone-sized browser window.`);
+console.log(demoAccountsText());
 
 const stop = () => void running.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -1,0 +1,132 @@
+import { randomBytes } from 'node:crypto';
+import { authOf, type AccountUser } from '../auth';
+import type { ServerContext } from '../context';
+import { fail, ok } from '../envelope';
+import { formatTime } from '../workflow/durations';
+import { unitName } from '../workflow/organisation';
+import { jsonBody, queryText, signedIn } from './request_kit';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The profile answer: never a password or its hash. */
+function profileOf(user: AccountUser) {
+  return {
+    id: user.id,
+    username: user.username,
+    realname: user.realname,
+    avatar: user.avatar,
+    birthday: user.birthday,
+    sex: user.sex,
+    email: user.email,
+    phone: user.phone,
+    orgCode: user.orgCode,
+    status: user.status,
+    workNo: user.workNo,
+    post: user.post,
+    telephone: user.telephone,
+    depart: user.depart,
+    departName: unitName(user.depart) || user.departName,
+    userRole: user.userRole,
+    processRole: user.processRole,
+    roleIds: user.roleIds,
+    communityIds: user.communityIds,
+    reseauName: user.reseauName,
+  };
+}
+
+/** The new password's own checks, shared by registration and the password change. */
+function passwordProblem(password: string, confirm: string): string | null {
+  if (password.length < 6 || password.length > 20) return '密码长度须为6-20位';
+  return password === confirm ? null : '两次输入的密码不一致';
+}
+
+/** Logout, the profile, the password change and self-registration. */
+export function installAccount(context: ServerContext): void {
+  const auth = authOf(context);
+
+  context.api.on(
+    'POST',
+    'sys/logout',
+    signedIn(context, (request) => {
+      auth.revoke(request);
+      return ok(null, '退出登录成功！');
+    }),
+  );
+
+  // Only one's own profile: the "id" of the request must be the signed-in user's.
+  context.api.on(
+    'GET',
+    'sys/user/queryById',
+    signedIn(context, (request, user) =>
+      queryText(request, 'id') === user.id ? ok(profileOf(user)) : fail('无权查看该用户信息'),
+    ),
+  );
+
+  context.api.on(
+    'POST',
+    'sys/user/updatePasswordApp',
+    signedIn(context, (request, user) => {
+      const body = jsonBody(request);
+      if (!body) return fail('请求数据格式错误');
+      // The account is the token's; a request naming another account changes nothing.
+      if (textOf(body.userName) !== user.username) return fail('用户名与当前登录用户不一致');
+      if (!auth.verify(user.username, textOf(body.oldPassword))) return fail('旧密码输入错误');
+      const problem = passwordProblem(textOf(body.password), textOf(body.confirmPassword));
+      if (problem) return fail(problem);
+      auth.setPassword(user.id, textOf(body.password));
+      return ok(null, '密码修改成功！');
+    }),
+  );
+
+  context.api.on(
+    'POST',
+    'sys/user/register',
+    signedIn(context, (request) => {
+      const body = jsonBody(request);
+      if (!body) return fail('请求数据格式错误');
+      const username = textOf(body.username);
+      if (!/^[A-Za-z0-9_]{3,20}$/.test(username)) return fail('用户名须为3-20位字母、数字或下划线');
+      if (auth.allUsers().some((existing) => existing.username === username)) return fail('用户名已存在');
+      if (textOf(body.realname) === '') return fail('请输入姓名');
+      const problem = passwordProblem(textOf(body.password), textOf(body.confirmPassword));
+      if (problem) return fail(problem);
+      const roleIds = Array.isArray(body.roleIds) ? body.roleIds.filter((id) => typeof id === 'string') : [];
+      auth.addUser(
+        {
+          id: `u-reg-${randomBytes(4).toString('hex')}`,
+          username,
+          realname: textOf(body.realname),
+          avatar: null,
+          birthday: null,
+          sex: null,
+          email: null,
+          phone: textOf(body.phone) || null,
+          orgCode: null,
+          status: 1,
+          delFlag: '0',
+          workNo: null,
+          post: textOf(body.post),
+          telephone: null,
+          createBy: username,
+          createTime: formatTime(Date.now()) ?? '',
+          updateBy: null,
+          updateTime: null,
+          activitiSync: '1',
+          depart: textOf(body.depart),
+          departName: unitName(textOf(body.depart)),
+          // Self-registered accounts get no work-flow role, whatever the request asks for.
+          userRole: '1',
+          processRole: '0',
+          roleIds,
+          communityIds: [],
+          reseauName: null,
+          deviceId: null,
+        },
+        textOf(body.password),
+      );
+      return ok(null, '注册成功！');
+    }),
+  );
+}

@@ -1,0 +1,95 @@
+import type { ServerContext } from '../context';
+import { Answers } from './answers';
+import { ownArea, seesDistrict, type Actor } from './organisation';
+import type { DistrictState, Flow, Question } from './records';
+import { seedDistrict } from './seeding';
+import { WorkFlow } from './work_flow';
+
+/** Steps that wait for their handler: the to-do lists. */
+const questionToDo = [0, 1, 2, 3];
+const assignmentToDo = [7, 2];
+
+function newestFirst<T extends { createTime: number }>(items: T[]): T[] {
+  return [...items].sort((a, b) => b.createTime - a.createTime);
+}
+
+/**
+ * The district's records with their work-flow and answers, and what each user may see of them. Who sees what
+ * always follows the signed-in user, never an id that a request names.
+ */
+export class District {
+  // Seeded by `reset`, which the server's first reset runs at once.
+  state!: DistrictState;
+  workFlow!: WorkFlow;
+  answers!: Answers;
+
+  reset(): void {
+    this.state = seedDistrict();
+    this.workFlow = new WorkFlow(this.state);
+    this.answers = new Answers(this.state);
+  }
+
+  /** District-wide roles see everything; others their area, their own steps and what they reported. */
+  canSee(actor: Actor, question: Question): boolean {
+    if (seesDistrict(actor) || question.reporterId === actor.id) return true;
+    const area = ownArea(actor);
+    if (area.has(question.village) || area.has(question.town)) return true;
+    return this.state.flowsOf(question.id).some((flow) => flow.uid === actor.id || area.has(flow.departid));
+  }
+
+  visibleQuestions(actor: Actor): Question[] {
+    return newestFirst(this.state.questions.filter((question) => this.canSee(actor, question)));
+  }
+
+  /** The actor's own steps of questions, the newest first; only those waiting for it when `toDo`. */
+  questionSteps(actor: Actor, toDo: boolean): Flow[] {
+    return newestFirst(
+      this.state.flows.filter(
+        (flow) => flow.type === 1 && flow.uid === actor.id && (!toDo || questionToDo.includes(flow.status)),
+      ),
+    );
+  }
+
+  /** The assignments handed to the actor; only those waiting for it when `toDo`. */
+  assignmentsOf(actor: Actor, toDo: boolean): Flow[] {
+    return newestFirst(
+      this.state.flows.filter(
+        (flow) => flow.type === 2 && flow.uid === actor.id && (!toDo || assignmentToDo.includes(flow.status)),
+      ),
+    );
+  }
+
+  /** Every assignment the actor may see: district-wide, or handed to or by its area. */
+  visibleAssignments(actor: Actor): Flow[] {
+    const area = ownArea(actor);
+    return newestFirst(
+      this.state.flows.filter(
+        (flow) =>
+          flow.type === 2 &&
+          (seesDistrict(actor) ||
+            flow.uid === actor.id ||
+            flow.juid === actor.id ||
+            area.has(flow.departid) ||
+            area.has(flow.judepartid ?? '')),
+      ),
+    );
+  }
+
+  questionOfFlow(flow: Flow): Question | undefined {
+    return this.state.question(flow.qid);
+  }
+}
+
+const districtByContext = new WeakMap<ServerContext, District>();
+
+/** The server's one `District`, seeded afresh on every reset. */
+export function districtOf(context: ServerContext): District {
+  let district = districtByContext.get(context);
+  if (!district) {
+    const created = new District();
+    context.onReset(() => created.reset());
+    districtByContext.set(context, created);
+    district = created;
+  }
+  return district;
+}
