@@ -2,12 +2,12 @@ import { Env } from '../environments/env';
 
 /** The server's base URL and every endpoint path, relative to it (no leading "/"). */
 export class UrlConstants {
-  private static baseUrl?: string;
+  static #baseUrl?: string;
 
   /** Read from the configuration on first use and kept for the run; it ends with "/". */
   static get BaseUrl(): string {
-    UrlConstants.baseUrl ??= Env.envConfig.appDomain;
-    return UrlConstants.baseUrl;
+    UrlConstants.#baseUrl ??= Env.envConfig.appDomain;
+    return UrlConstants.#baseUrl;
   }
 
   static readonly loginUrl = 'sys/mLogin';
