@@ -23,3 +23,14 @@ export function busEvents(page: Page): Promise<string[]> {
 export function topPage(page: Page) {
   return page.locator('section.page[data-top="true"]');
 }
+
+/** Puts values in the app's key-value store before each load of the page (the browser store is localStorage). */
+export async function seedStore(
+  page: Page,
+  entries: Record<string, string | number | boolean>,
+): Promise<void> {
+  await page.addInitScript((seeded) => {
+    for (const [key, value] of Object.entries(seeded))
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, entries);
+}

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { FadeRouteBuilder, NoAnimRouteBuilder, type PageRoute } from '../helper/page_route_builder';
 import { PageNotYetBuilt } from '../view/comment/page_not_yet_built';
+import { WebViewCommonPage } from '../view/comment/webview_common_page';
+import { SplashPage } from '../view/splash/splash_page';
 import type { RouteSettings } from './page_stack';
 import { LatLngEntity } from '../model/lat_lng_entity';
 import { MapSelectPage } from '../view/comment/map_select_page';
@@ -26,7 +28,7 @@ export interface RouteTableEntry {
 
 /** Every route of the app, in lookup order. Entries without `build` are the pages still to come. */
 export const routeTable: readonly RouteTableEntry[] = [
-  { name: 'splash_page', argument: 'none', kind: 'noAnim' },
+  { name: 'splash_page', argument: 'none', kind: 'noAnim', build: () => <SplashPage /> },
   { name: 'navigator_tab_page', argument: 'none', kind: 'noAnim' },
   { name: 'login_page', argument: 'none', kind: 'noAnim' },
   { name: 'register_page', argument: 'none', kind: 'noAnim' },
@@ -59,7 +61,12 @@ export const routeTable: readonly RouteTableEntry[] = [
   { name: 'asign_confirm', argument: 'actionMap', kind: 'noAnim' },
   { name: 'asign_appeal', argument: 'actionMap', kind: 'noAnim' },
   { name: 'questions_order_page', argument: 'actionMap', kind: 'noAnim' },
-  { name: 'webview_common_page', argument: 'text', kind: 'noAnim' },
+  {
+    name: 'webview_common_page',
+    argument: 'text',
+    kind: 'noAnim',
+    build: (args) => <WebViewCommonPage text={String(args)} />,
+  },
   { name: 'questions_done_page', argument: 'actionMap', kind: 'noAnim' },
   { name: 'questions_report_page', argument: 'actionMap', kind: 'noAnim' },
   { name: 'question_assigned_page', argument: 'actionMap', kind: 'noAnim' },
