@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { BuildSettings } from '../environments/build_settings';
 import { FadeRouteBuilder, NoAnimRouteBuilder, type PageRoute } from '../helper/page_route_builder';
 import { PageNotYetBuilt } from '../view/comment/page_not_yet_built';
 import { WebViewCommonPage } from '../view/comment/webview_common_page';
@@ -84,8 +85,16 @@ export const routeTable: readonly RouteTableEntry[] = [
 
 export class Routers {
   /** The page route for a name, or null for a name that is not in the table. */
+  /** Pages that only test builds hold (src/testing/); nothing else installs any. */
+  private static testRoutes: readonly RouteTableEntry[] = [];
+
+  static installTestRoutes(entries: readonly RouteTableEntry[]): void {
+    if (BuildSettings.testBuild) Routers.testRoutes = entries;
+  }
+
   static generateRoute(settings: RouteSettings): PageRoute | null {
-    const entry = routeTable.find((candidate) => candidate.name === settings.name);
+    const named = (candidate: RouteTableEntry) => candidate.name === settings.name;
+    const entry = routeTable.find(named) ?? Routers.testRoutes.find(named);
     if (!entry) return null;
     const page = entry.build ? entry.build(settings.arguments) : <PageNotYetBuilt routeName={entry.name} />;
     return entry.kind === 'fade' ? FadeRouteBuilder(page) : NoAnimRouteBuilder(page);
