@@ -4,5 +4,7 @@ import { main } from './main';
 if (BuildSettings.testBuild) {
   const { installTestHooks } = await import('./testing/test_hooks');
   installTestHooks();
+  const { installTestRoutes } = await import('./testing/test_routes');
+  installTestRoutes();
 }
 void main();

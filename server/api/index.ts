@@ -5,6 +5,7 @@ import { installAppVersion } from './app_version';
 import { installAreas } from './areas';
 import { installAssignments } from './assignments';
 import { installDictionaries } from './dictionaries';
+import { installListDemo } from './list_demo';
 import { installLogin } from './login';
 import { installMessages } from './messages';
 import { installPush } from './push';
@@ -16,6 +17,7 @@ import { installWorkFlowActions } from './work_flow_actions';
 /** Every module of the stand-in server. */
 export function installModules(context: ServerContext): void {
   installAgreementPages(context);
+  installListDemo(context);
   installLogin(context);
   installPush(context);
   installAccount(context);

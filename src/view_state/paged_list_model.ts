@@ -1,9 +1,10 @@
+import { Params } from '../api/params';
 import { RefreshController } from './refresh_controller';
 import { ViewStateListModel } from './view_state_list_model';
 import { stackOf } from './view_state_model';
 
 /** Rows a page; a shorter page ends the list. */
-export const pageSize = 20;
+export const pageSize = Params.PageSize;
 
 /**
  * What the two paged list models share: page numbers, the refresh controller, and the rule that a

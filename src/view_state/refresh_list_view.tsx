@@ -71,9 +71,11 @@ export function RefreshListView({
       await onLoading();
       await new Promise((resume) => setTimeout(resume, loadEndPauseMs));
     });
+    // Still at the end after the pause (a short page, or a pull during it): load on.
+    if (controller.footerStatus === 'idle') loadAtEnd();
   };
 
-  const onScroll = () => {
+  const loadAtEnd = () => {
     const element = viewport.current;
     if (!element) return;
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - loadTriggerDistance)
@@ -82,7 +84,7 @@ export function RefreshListView({
 
   return (
     <RefreshControllerContext.Provider value={controller}>
-      <div className="refresh-list" ref={viewport} onScroll={onScroll}>
+      <div className="refresh-list" ref={viewport} onScroll={loadAtEnd}>
         <PullToRefresh
           onRefresh={() => run(onRefresh)}
           completeText={controller.headerStatus === 'failed' ? '刷新失败' : undefined}
