@@ -97,8 +97,12 @@ export class ApiInterceptor {
       (connection) => connection === 0 && showToast(noNetworkMessage),
       () => undefined,
     );
-    if (!request.sentByRelogin && isExpiredTokenAnswer(error)) return this.relogin(request);
-    throw error;
+    if (request.sentByRelogin || !isExpiredTokenAnswer(error)) throw error;
+    try {
+      return await this.relogin(request);
+    } catch (failure) {
+      throw toTransportError(failure);
+    }
   }
 
   /** Signs in again with the stored account, stores the new token and repeats the request, once. */
@@ -113,13 +117,8 @@ export class ApiInterceptor {
       body: { username, password, deviceId },
       sentByRelogin: true,
     });
-    let entity: LoginEntity;
-    try {
-      entity = LoginEntity.fromJson(login.data);
-    } catch (failure) {
-      throw toTransportError(failure);
-    }
-    await store.putString(Params.token, entity.token ?? '');
+    const { token } = LoginEntity.fromJson(login.data);
+    await store.putString(Params.token, token ?? '');
     return http.request({ ...request, sentByRelogin: true });
   }
 }
