@@ -38,7 +38,6 @@ test('skeletons, rows, pull-down refresh, load-more to the end', async ({ page, 
   await expect(topPage(page).locator('.skeleton-list')).toBeVisible();
   await expect(rows(page)).toHaveCount(20);
   await expect(topPage(page).locator('.skeleton-list')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/list-demo-rows.png' });
 
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(40);
@@ -46,7 +45,6 @@ test('skeletons, rows, pull-down refresh, load-more to the end', async ({ page, 
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(45);
   await expect(footer(page)).toHaveText('没有更多数据了');
-  await page.screenshot({ path: '/tmp/list-demo-end.png' });
 
   await request.post('/__test/list-demo', { data: { total: 3 } });
   await topPage(page)
@@ -63,7 +61,6 @@ test('the empty and error views show their titles and retry', async ({ page, req
   await openDemo(page);
   const top = topPage(page);
   await expect(top.getByText('暂无消息')).toBeVisible();
-  await page.screenshot({ path: '/tmp/list-demo-empty.png' });
 
   await request.post('/__test/list-demo', { data: { total: 45 } });
   await request.post('/__test/faults', {
@@ -78,7 +75,6 @@ test('the empty and error views show their titles and retry', async ({ page, req
   await page.route(`**/${demoPath}?*`, (route) => route.abort('connectionrefused'));
   await top.getByRole('button', { name: '重试' }).click();
   await expect(top.getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
-  await page.screenshot({ path: '/tmp/list-demo-error.png' });
 
   await page.unroute(`**/${demoPath}?*`);
   await top.getByRole('button', { name: '重试' }).click();
@@ -108,13 +104,11 @@ test('the drop-down opens, picks, switches header and closes on a mask tap', asy
   expect(box!.y + box!.height).toBeLessThanOrEqual(667);
   await content.evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect(top.getByRole('option', { name: '选项30' })).toBeInViewport();
-  await page.screenshot({ path: '/tmp/list-demo-long.png' });
 
   await top.getByRole('tab', { name: '单数' }).click();
   await expect(top.getByRole('tab', { name: '单数' })).toHaveAttribute('aria-selected', 'true');
   await expect(top.getByRole('tab', { name: '长列表' })).toHaveAttribute('aria-selected', 'false');
   await expect(top.getByRole('option', { name: '双数' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/list-demo-menu.png' });
 
   await mask.click({ position: { x: 180, y: 300 } });
   await expect(mask).toHaveCount(0);
