@@ -7,7 +7,7 @@ import { platform } from '../../platform/platform';
 import { ImageHelper } from '../../utils/image_helper';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { closeDialog, showDialog } from '../../widget_state/dialog_stack';
-import { useWillPopScope } from '../comment/page_navigator';
+import { usePageScope, useWillPopScope } from '../comment/page_navigator';
 import { AnimatedCountdown, useCountdownAnimation } from './animated_countdown';
 import { PrivacyConsentDialog, type AgreementKind } from './privacy_consent_dialog';
 import './splash_page.css';
@@ -76,10 +76,12 @@ export const _SplashState = {
 
 /** The first page of every start: a picture, a four-second countdown with a skip pill, and consent on Android. */
 export function SplashPage() {
-  // The countdown's end, the pill and "同意" may race; the splash is replaced once.
+  const { entry } = usePageScope();
+  // The countdown's end, the pill and "同意" may race: the splash is replaced once, and only itself
+  // (never a page that was opened over it).
   const movedOn = useRef(false);
   const moveOn = () => {
-    if (movedOn.current) return;
+    if (movedOn.current || NavigatorUtils.navigator.top !== entry) return;
     movedOn.current = true;
     nextPage();
   };
@@ -94,6 +96,7 @@ export function SplashPage() {
     if (platform().name !== 'android') return;
     if (storedInt(Params.privacy_status) === 0) void _SplashState.showConfirmDialog(moveOn);
     // Runs once, when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
