@@ -176,6 +176,35 @@ export const seedQuestions: readonly SeedQuestion[] = [
     ],
   },
   {
+    // Done by the community leader this morning: the reporter has an unread message about it.
+    hoursAgo: 6,
+    by: 'u-grid-01',
+    content: '清河家园5栋楼下绿化带内积存生活垃圾',
+    main: 'c-env',
+    sub: 'c-env-garbage',
+    levels: 1,
+    building: 'a-qinghe-3',
+    photos: ['garbage'],
+    reportTo: { uid: 'u-comm-01', opinion: '请社区安排清理' },
+    steps: [
+      {
+        hoursAgo: 5,
+        by: 'u-comm-01',
+        action: 'accept',
+        content: accepted,
+        classify: ['c-env', 'c-env-garbage', 1],
+      },
+      {
+        hoursAgo: 2,
+        by: 'u-comm-01',
+        action: 'done',
+        cljg: 1,
+        content: '已联系物业清理完毕',
+        photos: ['garbage-clean'],
+      },
+    ],
+  },
+  {
     // Handled by the grid worker at once (question 3, flow 6).
     hoursAgo: 10,
     by: 'u-grid-01',

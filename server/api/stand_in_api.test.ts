@@ -1,0 +1,253 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StandInClient } from '../testing/stand_in_client';
+
+let client: StandInClient;
+
+beforeAll(async () => {
+  client = await StandInClient.start();
+});
+afterAll(() => client.stop());
+beforeEach(() => client.server.context.reset());
+
+interface Page<R> {
+  records: R[];
+  total: number;
+}
+
+const task = 'question/app/questionTask/';
+
+// Every call of the app but the sign-in.
+const signedInCalls: ['GET' | 'POST', string][] = [
+  ['POST', 'sys/logout'],
+  ['GET', 'sys/permission/getUserPermissionByToken'],
+  ['POST', 'sys/user/updatePasswordApp'],
+  ['POST', 'sys/user/register'],
+  ['GET', 'workapp/mess/questionMessApp/list'],
+  ['GET', 'workapp/mess/questionMessApp/list_v2'],
+  ['GET', `${task}queryTAndFById`],
+  ['GET', 'questionflowinfo/app/questionflowinfo/flows'],
+  ['GET', `${task}queryQuestionFlowListByUid`],
+  ['GET', `${task}queryQuestionFlowToDoListByUid`],
+  ['GET', `${task}queryQuestionTaskByUid`],
+  ['POST', `${task}bhTask`],
+  ['POST', `${task}hbTask`],
+  ['GET', `${task}queryById`],
+  ['POST', `${task}closeTask`],
+  ['POST', `${task}jdTask`],
+  ['POST', `${task}shouliTask`],
+  ['GET', 'question/questionType/queryMainTypes'],
+  ['GET', 'question/questionType/queryByParentId'],
+  ['POST', `${task}bjTask`],
+  ['GET', `${task}queryCBDepartByDepart`],
+  ['GET', `${task}queryCBRByDepart`],
+  ['POST', `${task}jbTask`],
+  ['GET', `${task}querySBRByDepart`],
+  ['POST', `${task}sbTask`],
+  ['POST', 'sys/common/uploadFiles'],
+  ['GET', 'sys/user/queryById'],
+  ['GET', 'sys/dict/getDictItems/app_version'],
+  ['GET', 'djgz/djSta/queryAppWork'],
+  ['GET', 'sys/permission/getUserAppPermissionByToken'],
+  ['GET', 'sys/dict/getDictItems/flow_question_status'],
+  ['GET', 'sys/dict/getDictItems/quorvelspeak_question_status'],
+  ['GET', 'sys/dict/getDictItems/jb_db_question_status'],
+  ['GET', 'sys/dict/getDictItems/jb_question_status'],
+  ['GET', `${task}searchDealList`],
+  ['GET', `${task}searchList`],
+  ['GET', `${task}queryJBFlowById`],
+  ['POST', `${task}qrTask`],
+  ['POST', `${task}ssTask`],
+  ['GET', 'org.jeecg.modules.system/sysArea/queryAreaByDepart'],
+  ['GET', 'org.jeecg.modules.system/sysArea/queryUnitByCurUser'],
+  ['GET', 'org.jeecg.modules.system/sysUserReseau/queryByUserId'],
+  ['POST', `${task}add`],
+];
+
+describe('access token', () => {
+  it.each(signedInCalls)('%s %s answers -1001 without a valid token', async (method, path) => {
+    for (const token of ['', 'not-a-token']) {
+      const answer = await client.call(method, path, { token, body: method === 'POST' ? {} : undefined });
+      expect(answer).toMatchObject({ success: false, code: -1001 });
+    }
+  });
+
+  it('is not needed for the agreement pages and images', async () => {
+    for (const path of ['userproxy.html', 'userPrivacyPolicy.html', 'upload/seed/wall.png']) {
+      const response = await fetch(client.url(path));
+      expect(response.status, path).toBe(200);
+    }
+  });
+
+  it('ends with logout', async () => {
+    const token = await client.signIn('wangge01');
+    expect(await client.call('POST', 'sys/logout', { token })).toMatchObject({ success: true, code: 200 });
+    expect(await client.call('GET', 'djgz/djSta/queryAppWork', { token })).toMatchObject({ code: -1001 });
+  });
+});
+
+describe('what a user may see follows the token', () => {
+  it('answers the signed-in user’s own messages and to-do, whatever "uid" the request names', async () => {
+    const token = await client.signIn('wangge01');
+    const messages = await client.result<Page<{ uid: string }>>('GET', 'workapp/mess/questionMessApp/list', {
+      token,
+      query: 'uid=u-dispatch-01&pageNo=1&pageSize=100',
+    });
+    expect(messages.records.length).toBeGreaterThan(0);
+    expect(new Set(messages.records.map((message) => message.uid))).toEqual(new Set(['u-grid-01']));
+    const toDo = await client.result<Page<unknown>>('GET', `${task}queryQuestionFlowToDoListByUid`, {
+      token,
+      query: 'uid=u-dispatch-01&pageNo=1&pageSize=20&status&jiedaoId&sqid',
+    });
+    expect(toDo.total).toBe(0);
+  });
+
+  it('refuses another user’s profile and the people of a department out of reach', async () => {
+    const token = await client.signIn('wangge01');
+    expect(
+      await client.call('GET', 'sys/user/queryById', { token, query: 'id=u-dispatch-01' }),
+    ).toMatchObject({
+      success: false,
+    });
+    expect(await client.result('GET', 'sys/user/queryById', { token, query: 'id=u-grid-01' })).toMatchObject({
+      realname: '张网格',
+      departName: '清河社区',
+    });
+    expect(
+      await client.result('GET', `${task}queryCBRByDepart`, { token, query: 'depart=d-dept-urban' }),
+    ).toEqual([]);
+  });
+
+  it('gives each role its own workbench, rules and questions', async () => {
+    const grid = await client.signIn('wangge01');
+    const dispatcher = await client.signIn('zhihui01');
+    const names = async (token: string) =>
+      (
+        await client.result<{ name: string }[]>('GET', 'sys/permission/getUserAppPermissionByToken', {
+          token,
+          query: `token=${token}`,
+        })
+      ).map((item) => item.name);
+    expect(await names(grid)).toEqual(['全部问题', '问题处理', '问题填报']);
+    expect(await names(dispatcher)).toEqual([
+      '全部问题',
+      '问题处理',
+      '全部交办',
+      '交办处理',
+      '问题填报',
+      '督查督办',
+    ]);
+
+    const rules = await client.result<{ auth: { action: string }[] }>(
+      'GET',
+      'sys/permission/getUserPermissionByToken',
+      { token: dispatcher, query: `token=${dispatcher}` },
+    );
+    expect(rules.auth.map((entry) => entry.action)).toEqual(
+      expect.arrayContaining(['handleCloseRules', 'guaqiRules']),
+    );
+
+    const all = (token: string, filters: string) =>
+      client.result<Page<{ village: string; status: number }>>('GET', `${task}queryQuestionTaskByUid`, {
+        token,
+        query: `pageNo=1&pageSize=100&${filters}`,
+      });
+    const gridQuestions = await all(grid, 'status=&jiedaoId=&village=&currentDepart=');
+    const everything = await all(dispatcher, 'status=&jiedaoId=&village=&currentDepart=');
+    expect(gridQuestions.total).toBeGreaterThan(0);
+    expect(gridQuestions.total).toBeLessThan(everything.total);
+    const done = await all(dispatcher, 'status=3&jiedaoId=d-street-dongcheng&village=&currentDepart=');
+    expect(done.records.every((row) => row.status === 3)).toBe(true);
+    expect(done.total).toBeGreaterThan(0);
+  });
+});
+
+async function upload(token: string, fileName: string, content: Buffer) {
+  const boundary = '----standin-test-boundary';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
+        'Content-Type: application/octet-stream\r\n\r\n',
+    ),
+    content,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const response = await fetch(client.url('sys/common/uploadFiles'), {
+    method: 'POST',
+    headers: {
+      'X-Access-Token': token,
+      platform: 'android',
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+    },
+    body,
+  });
+  return (await response.json()) as { success: boolean; message: string; code: number };
+}
+
+describe('photo uploads', () => {
+  it('stores a photo under a safe name and serves it back below the base URL', async () => {
+    const token = await client.signIn('wangge01');
+    const photo = readFileSync(join(client.dataDir, 'upload', 'seed', 'wall.png'));
+    const answer = await upload(token, '../../逃逸 photo.png', photo);
+    expect(answer).toMatchObject({ success: true, code: 200 });
+    expect(answer.message).toMatch(/^upload\/\d{8}\/逃逸_photo_[0-9a-f]{8}\.png$/);
+    const served = await fetch(client.url(answer.message));
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(photo)).toBe(true);
+  });
+
+  it('refuses what is no picture and serves nothing outside the upload folder', async () => {
+    const token = await client.signIn('wangge01');
+    expect(await upload(token, 'page.html', Buffer.from('<script>alert(1)</script>'))).toMatchObject({
+      success: false,
+    });
+    for (const path of ['upload/..%2Fapp%2Fcorvanta-1.apk', 'upload/..%2F..%2F..%2F..%2F..%2Fetc%2Fhostname'])
+      expect((await fetch(client.url(path))).status, path).toBe(404);
+  });
+});
+
+describe('version dictionary and package', () => {
+  const versionItems = async (token: string, platform = 'android') =>
+    Object.fromEntries(
+      (
+        await client.result<{ title: string; value: string }[]>('GET', 'sys/dict/getDictItems/app_version', {
+          token,
+          headers: { platform },
+        })
+      ).map((item) => [item.title, item.value]),
+    );
+
+  it('names the installed build until a newer one is published, whose package downloads', async () => {
+    const token = await client.signIn('wangge01');
+    expect(await versionItems(token)).toMatchObject({ version_android: '1', version_ios: '1', force: '1' });
+
+    await fetch(new URL('/__test/app-version', client.server.url), {
+      method: 'POST',
+      body: JSON.stringify({ androidBuild: '2', force: '0' }),
+    });
+    const items = await versionItems(token);
+    expect(items).toMatchObject({ version_android: '2', force: '0' });
+    const download = await fetch(items.app_url);
+    expect(download.headers.get('content-type')).toBe('application/vnd.android.package-archive');
+    expect((await download.arrayBuffer()).byteLength).toBeGreaterThan(10_000);
+    expect((await versionItems(token, 'ios')).app_url).toMatch(/^https:/);
+  });
+});
+
+describe('reverse geocoding', () => {
+  it('answers in the map web service format, or its failure for a bad location', async () => {
+    const answer = async (query: string) =>
+      (await fetch(new URL(`/amap/v3/geocode/regeo?${query}`, client.server.url))).json() as Promise<
+        Record<string, unknown>
+      >;
+    expect(await answer('key=&location=118.7841,32.0533')).toMatchObject({
+      status: '1',
+      regeocode: {
+        formatted_address: '云江省澜州市Velmor区东城街道清河社区清河路12号',
+        addressComponent: { township: '东城街道', neighborhood: { name: '清河社区' } },
+      },
+    });
+    expect(await answer('key=k&location=nowhere')).toMatchObject({ status: '0', info: 'INVALID_PARAMS' });
+  });
+});
