@@ -370,5 +370,5 @@ export const processRoleTexts: Record<string, string> = {
   '30': '街道',
   '40': '区级部门',
   '50': '区领导',
-  '60': '区指挥中心',
+  '60': '调度员',
 };

@@ -221,6 +221,7 @@ export const seedQuestions: readonly SeedQuestion[] = [
     hoursAgo: 200,
     by: 'p-comm-02',
     content: '柳荫小区2栋一楼住户违章搭建阳光房',
+    supervision: ['wall'],
     main: 'c-build',
     sub: 'c-build-illegal',
     levels: 2,

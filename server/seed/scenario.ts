@@ -27,6 +27,8 @@ export interface SeedQuestion {
   /** Building area id. */
   building: string;
   photos?: string[];
+  /** Photos of a supervision visit, attached by the command centre. */
+  supervision?: string[];
   /** A resident's report, taken down by the reporter: "name/phone". */
   resident?: string;
   /** Reported to this superior with the opinion; without it the reporter handled it at once. */

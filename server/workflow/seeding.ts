@@ -78,6 +78,7 @@ function play(
     cljgms: seed.reportTo?.opinion ?? seed.selfResult?.content ?? '',
     endFilePath: photos(seed.selfResult?.photos),
   });
+  question.supervisionFiles = photos(seed.supervision);
   if (seed.resident) {
     question.source = 1;
     question.sbr = seed.resident;
