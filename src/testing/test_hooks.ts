@@ -2,8 +2,11 @@ import { MessageEvent, RefreshEvent, RefreshEvents } from '../model/events';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { AppUpgradeInfo } from '../model/app_upgrade_info';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { providers } from '../manager/providers';
+import { MessageUnreadModel } from '../view_model/message_unread_model';
 import { cameraPickMethod } from '../view/image_pick/picker_model';
 import { showAppUpgradeDialog } from '../view/update/app_upgrade';
+import { repositoryProbe, type RepositoryProbe } from './repository_probe';
 
 export interface TestProbe {
   /** Every bus event since start-up, by class name ("RefreshEvents:rizhi" with its tag). */
@@ -14,8 +17,12 @@ export interface TestProbe {
   push(name: string, args?: unknown): Promise<unknown>;
   /** Opens the upgrade dialog on the top page, as the version check does. */
   showAppUpgrade(info: Omit<AppUpgradeInfo, 'hasNew'>): void;
+  /** Publishes an unread count to the tab badge, as the message centre does after a load. */
+  publishUnread(count: number): void;
   /** Runs the forms' camera pick (at most 3) on an empty list; completes with the picked titles. */
   pickWithCamera(): Promise<string[] | undefined>;
+  /** Server calls through the repository and the paged list models, before their pages exist. */
+  repository: RepositoryProbe;
 }
 
 declare global {
@@ -39,6 +46,11 @@ export function installTestHooks(): void {
       void showAppUpgradeDialog(
         new AppUpgradeInfo(info.title, info.contents, info.downloadUrl, info.force, true),
       ),
+    publishUnread: (count) => {
+      const unread = providers().find((entry) => entry.type === MessageUnreadModel)?.instance;
+      (unread as MessageUnreadModel | undefined)?.unreadMessageNum(count);
+    },
     pickWithCamera: async () => (await cameraPickMethod(3).method([]))?.map((asset) => asset.title),
+    repository: repositoryProbe,
   };
 }
