@@ -26,7 +26,13 @@ export function contentTypeOf(path: string): string {
  */
 export function serveFile(root: string, requestPath: string): ApiAnswer | null {
   const base = resolve(root);
-  const target = resolve(join(base, normalize(decodeURIComponent(requestPath))));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return null; // malformed percent-encoding names no file
+  }
+  const target = resolve(join(base, normalize(decoded)));
   if (target !== base && !target.startsWith(base + sep)) return null;
   if (!existsSync(target) || !statSync(target).isFile()) return null;
   return { status: 200, contentType: contentTypeOf(target), body: readFileSync(target) };
