@@ -4,6 +4,12 @@ import { FadeRouteBuilder, NoAnimRouteBuilder, type PageRoute } from '../helper/
 import { PageNotYetBuilt } from '../view/comment/page_not_yet_built';
 import { WebViewCommonPage } from '../view/comment/webview_common_page';
 import { SplashPage } from '../view/splash/splash_page';
+import { LoginPhonePage } from '../view/login/login_phone_page';
+import { RegisterPage } from '../view/login/register_page';
+import { NavigatorTabPage } from '../view/navigator/navigator_tab_page';
+import { MineAbout } from '../view/navigator/mine/mine_about';
+import { MineChangePasswordPage } from '../view/navigator/mine/mine_change_password_page';
+import { MineUserInfoPage } from '../view/navigator/mine/mine_user_info_page';
 import type { RouteSettings } from './page_stack';
 import { LatLngEntity } from '../model/lat_lng_entity';
 import { MapSelectPage } from '../view/comment/map_select_page';
@@ -27,16 +33,24 @@ export interface RouteTableEntry {
   build?: (args: unknown) => ReactElement;
 }
 
-/** Every route of the app, in lookup order. Entries without `build` are the pages still to come. */
+/**
+ * Every route of the app, in lookup order. Entries without `build` are the pages still to come; so are the
+ * home shell's 消息 and 工作台 tabs, empty until their pages exist (view/navigator/tab_pages.tsx).
+ */
 export const routeTable: readonly RouteTableEntry[] = [
   { name: 'splash_page', argument: 'none', kind: 'noAnim', build: () => <SplashPage /> },
-  { name: 'navigator_tab_page', argument: 'none', kind: 'noAnim' },
-  { name: 'login_page', argument: 'none', kind: 'noAnim' },
-  { name: 'register_page', argument: 'none', kind: 'noAnim' },
+  { name: 'navigator_tab_page', argument: 'none', kind: 'noAnim', build: () => <NavigatorTabPage /> },
+  { name: 'login_page', argument: 'none', kind: 'noAnim', build: () => <LoginPhonePage /> },
+  { name: 'register_page', argument: 'none', kind: 'noAnim', build: () => <RegisterPage /> },
   { name: 'multi_assets_page', argument: 'none', kind: 'noAnim', build: () => <MultiAssetsPage /> },
-  { name: 'user_info_page', argument: 'none', kind: 'noAnim' },
-  { name: 'user_about_page', argument: 'none', kind: 'noAnim' },
-  { name: 'user_change_password', argument: 'none', kind: 'noAnim' },
+  { name: 'user_info_page', argument: 'none', kind: 'noAnim', build: () => <MineUserInfoPage /> },
+  { name: 'user_about_page', argument: 'none', kind: 'noAnim', build: () => <MineAbout /> },
+  {
+    name: 'user_change_password',
+    argument: 'none',
+    kind: 'noAnim',
+    build: () => <MineChangePasswordPage />,
+  },
   { name: 'app_message_page', argument: 'none', kind: 'noAnim' },
   { name: 'app_message_detail_page', argument: 'item', kind: 'noAnim' },
   {

@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import { Params } from '../../api/params';
+import { SpUtil } from '../../manager/sp_util';
+import { useProvided } from '../../manager/providers';
+import type { LoginEntity } from '../../model/login_entity';
+import { platform } from '../../platform/platform';
+import type { PlatformName } from '../../platform/platform_name';
+import { cssColor } from '../../theme/color_css';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { LoginModel } from '../../view_model/login_model';
+import { ThemeModel } from '../../view_model/theme_model';
+import { ProviderWidget } from '../../view_state/provider_widget';
+import { BaseState } from '../../widget_state/base_state';
+import { EyeIcon, LockIcon, PersonIcon } from './login_icons';
+import { LoginFormContainer } from './login_form_container';
+import { LoginLogo } from './login_logo';
+import { LoginTextField } from './login_text_field';
+import { LoginTopPanel } from './login_top_panel';
+import './login_phone_page.css';
+
+const deviceIdSuffix: Partial<Record<PlatformName, string>> = { android: '_A', ios: '_I' };
+
+/** The push token marked with the platform; empty while there is no token or on another platform. */
+export function deviceIdFor(token: string, name: PlatformName): string {
+  const suffix = deviceIdSuffix[name];
+  return token && suffix ? token + suffix : '';
+}
+
+/**
+ * Stores the login data in this order, without waiting for the writes; the password goes to the
+ * protected credential store only. The returned promise settles once every write has landed.
+ */
+export function saveUserInfo(entity: LoginEntity, password: string, deviceId: string): Promise<void> {
+  const store = SpUtil.instance;
+  const user = entity.userInfo;
+  // The server may send the role as a number; a missing value is stored as empty text.
+  const text = (value: unknown) =>
+    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  const writes = [
+    store.putString(Params.token, text(entity.token)),
+    store.putString(Params.uid, text(user?.id)),
+    store.putString(Params.username, text(user?.username)),
+    store.putString(Params.realname, text(user?.realname)),
+    store.putString(Params.userRole, text(user?.userRole)),
+    store.putString(Params.processRole, text(user?.processRole)),
+    store.putString(Params.depart, text(user?.depart)),
+    platform().credentials.write(Params.password, password),
+    store.putString(Params.post, text(user?.post)),
+    store.putString(Params.deviceId, deviceId),
+  ];
+  return Promise.all(
+    writes.map((write) =>
+      write.catch((error: unknown) => console.log(`login data not saved: ${String(error)}`)),
+    ),
+  ).then(() => undefined);
+}
+
+/** The registration area under the button: empty, the register page opens only by its route. */
+export function buildRegisterWidget() {
+  return <div style={{ width: 0, height: 0 }} />;
+}
+
+function LoginButton({
+  model,
+  enabled,
+  onPress,
+}: {
+  model: LoginModel;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button type="button" className="login-button" disabled={!enabled} onClick={onPress}>
+      <span className="login-button-content">
+        {model.loginState === 1 ? (
+          <span className="login-button-progress" role="progressbar" aria-label="正在登录" />
+        ) : (
+          '登录'
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** The sign-in page: account and password, then the home shell in its place. */
+export function LoginPhonePage() {
+  const [model] = useState(() => new LoginModel());
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [loginEnabled, setLoginEnabled] = useState(false);
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  // Read when a login is pressed; its arrival does not redraw the page.
+  const deviceId = useRef('');
+  const darkPrimary = cssColor(useProvided(ThemeModel).themeColor[700]);
+
+  useEffect(() => {
+    void Promise.resolve(platform().push.deviceToken()).then((token) => {
+      deviceId.current = deviceIdFor(token, platform().name);
+    });
+  }, []);
+
+  const onAccountChanged = (text: string) => {
+    setAccount(text);
+    setLoginEnabled(text.length > 0 && password.length > 0);
+  };
+  const onPasswordChanged = (text: string) => {
+    setPassword(text);
+    setLoginEnabled(text.length > 0 && account.length > 0);
+  };
+
+  const login = async () => {
+    // One sign-in at a time: presses while one runs are ignored.
+    if (model.loginState === 1) return;
+    model.updateState(1);
+    const sentDeviceId = deviceId.current;
+    const entity = await model.login(account, password, sentDeviceId);
+    if (!entity) return;
+    void saveUserInfo(entity, password, sentDeviceId);
+    NavigatorUtils.pushReplacementNamed('navigator_tab_page');
+  };
+
+  return (
+    <ProviderWidget
+      model={model}
+      builder={(loginModel) => (
+        <div className="login-page">
+          <div className="login-page-stack">
+            <LoginTopPanel />
+            <div className="login-page-form" style={{ paddingTop: BaseState.getHeightPx(180) }}>
+              <LoginLogo />
+              <LoginFormContainer
+                child={
+                  <>
+                    <div style={{ marginTop: 4 }}>
+                      <LoginTextField
+                        label="请输入账号"
+                        value={account}
+                        onChange={onAccountChanged}
+                        icon={<PersonIcon />}
+                      />
+                    </div>
+                    <div style={{ marginBottom: 10 }}>
+                      <LoginTextField
+                        label="请输入密码"
+                        value={password}
+                        onChange={onPasswordChanged}
+                        icon={<LockIcon />}
+                        obscure={!passwordVisible}
+                        suffix={
+                          <button
+                            type="button"
+                            className="login-password-toggle"
+                            style={{ color: darkPrimary }}
+                            aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
+                            onClick={() => setPasswordVisible((visible) => !visible)}
+                          >
+                            <EyeIcon crossed={!passwordVisible} />
+                          </button>
+                        }
+                      />
+                    </div>
+                    <LoginButton model={loginModel} enabled={loginEnabled} onPress={() => void login()} />
+                    {buildRegisterWidget()}
+                  </>
+                }
+              />
+            </div>
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,55 @@
+import { useId, type ReactNode } from 'react';
+import { MineAppBar } from './mine_app_bar';
+import './account_form_page.css';
+
+export interface AccountFormRowProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  obscure?: boolean;
+}
+
+/** A labelled row of the account forms: grey label, borderless field, divider under it. */
+export function AccountFormRow({ label, hint, value, onChange, obscure = false }: AccountFormRowProps) {
+  const id = useId();
+  return (
+    <div className="account-form-row">
+      <label htmlFor={id} className="account-form-row-label">
+        {label}
+      </label>
+      <input
+        id={id}
+        type={obscure ? 'password' : 'text'}
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </div>
+  );
+}
+
+/** The frame of the password-change and registration forms: title bar, rows and the 提交 button. */
+export function AccountFormPage({
+  title,
+  children,
+  onSubmit,
+}: {
+  title: string;
+  children: ReactNode;
+  onSubmit: () => void;
+}) {
+  return (
+    <div className="account-form-page">
+      <MineAppBar title={title} />
+      <div className="account-form-page-body">
+        <div className="account-form-page-column">
+          {children}
+          <button type="button" className="account-form-submit" onClick={onSubmit}>
+            提交
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
