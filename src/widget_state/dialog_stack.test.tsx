@@ -120,6 +120,16 @@ describe('dialog stack', () => {
     expect(within(topPage()).getByRole('dialog', { name: '加载' })).toBeInTheDocument();
   });
 
+  it('a dialog opened for a page that is covered meanwhile stays on that page', () => {
+    const { stack } = openApp();
+    const form = stack.top!;
+    act(() => void stack.push('map'));
+    open(<LoadingDialog text="加载中..." />, { page: form, label: '加载' });
+    expect(within(topPage()).queryByRole('dialog')).toBeNull();
+    act(() => NavigatorUtils.pop());
+    expect(within(topPage()).getByRole('dialog', { name: '加载' })).toBeInTheDocument();
+  });
+
   it('a page that leaves the stack takes its dialogs with it', async () => {
     const { stack } = openApp();
     const { closed } = open(<LoadingDialog text="加载中..." />);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StackEntry } from '../manager/page_stack';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { ChangeNotifier } from '../view_state/change_notifier';
 
@@ -11,6 +12,8 @@ export interface DialogOptions {
   position?: 'center' | 'bottom';
   /** The accessible name of the dialog, when its content has no heading. */
   label?: string;
+  /** The page to open the dialog on, for a page that may have been covered meanwhile (default: the top page). */
+  page?: StackEntry;
 }
 
 export interface OpenDialog {
@@ -18,7 +21,7 @@ export interface OpenDialog {
   /** The page (stack entry id) the dialog was opened on: it is drawn over that page only. */
   readonly ownerId: number;
   readonly content: ReactNode;
-  readonly options: Required<Omit<DialogOptions, 'label'>> & Pick<DialogOptions, 'label'>;
+  readonly options: Required<Omit<DialogOptions, 'label' | 'page'>> & Pick<DialogOptions, 'label'>;
   readonly complete: (result: unknown) => void;
 }
 
@@ -32,9 +35,9 @@ export class DialogStack extends ChangeNotifier {
   dialogs: readonly OpenDialog[] = [];
   private nextId = 1;
 
-  /** Opens a dialog over the top page; completes with the result it is closed with. */
+  /** Opens a dialog over a page (the top one by default); completes with the result it is closed with. */
   show<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    const owner = NavigatorUtils.navigator.top;
+    const owner = options.page ?? NavigatorUtils.navigator.top;
     if (!owner) throw new Error('A dialog needs a page to open on');
     return new Promise((complete) => {
       const dialog: OpenDialog = {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Params } from '../../api/params';
 import { Images } from '../../helper/images';
+import type { StackEntry } from '../../manager/page_stack';
 import { SpUtil } from '../../manager/sp_util';
 import type { PermissionKind } from '../../platform/permissions';
 import { platform } from '../../platform/platform';
@@ -51,8 +52,8 @@ export const _SplashState = {
     return platform().name !== 'android' || storedInt(Params.privacy_status) !== 0;
   },
 
-  /** The consent dialog; neither a tap outside nor the back key closes it. */
-  async showConfirmDialog(moveOn: () => void): Promise<void> {
+  /** The consent dialog over the splash; neither a tap outside nor the back key closes it. */
+  async showConfirmDialog(splash: StackEntry, moveOn: () => void): Promise<void> {
     const agree = () => {
       SpUtil.instance
         .putInt(Params.privacy_status, 1)
@@ -69,6 +70,7 @@ export const _SplashState = {
       {
         barrierDismissible: false,
         closeOnBack: false,
+        page: splash,
       },
     );
   },
@@ -94,7 +96,7 @@ export function SplashPage() {
   useEffect(() => {
     void requestPermission('storage');
     if (platform().name !== 'android') return;
-    if (storedInt(Params.privacy_status) === 0) void _SplashState.showConfirmDialog(moveOn);
+    if (storedInt(Params.privacy_status) === 0) void _SplashState.showConfirmDialog(entry, moveOn);
     // Runs once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
