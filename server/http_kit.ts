@@ -51,7 +51,12 @@ export function readBody(request: IncomingMessage, limitBytes = 20 * 1024 * 1024
 }
 
 export function send(response: ServerResponse, answer: ApiAnswer): void {
-  response.writeHead(answer.status, { 'content-type': answer.contentType, ...answer.headers });
+  // A stated length lets clients show download progress, as a real server's static files do.
+  response.writeHead(answer.status, {
+    'content-type': answer.contentType,
+    'content-length': Buffer.byteLength(answer.body),
+    ...answer.headers,
+  });
   response.end(answer.body);
 }
 

@@ -179,11 +179,7 @@ export function createOfflineMapView(location: LocationService): MapView {
       >
         {myPosition && (
           <div className="offline-map-me" data-testid="my-location" style={place(myPosition.position)}>
-            <img
-              src={myPosition.icon}
-              alt=""
-              onError={(event) => (event.currentTarget.style.display = 'none')}
-            />
+            <img src={myPosition.icon} alt="" onError={(event) => (event.currentTarget.hidden = true)} />
           </div>
         )}
         {markers
@@ -212,7 +208,7 @@ export function createOfflineMapView(location: LocationService): MapView {
                   src={marker.options.icon}
                   alt=""
                   draggable={false}
-                  onError={(event) => (event.currentTarget.style.display = 'none')}
+                  onError={(event) => (event.currentTarget.hidden = true)}
                 />
                 {openInfo === marker.id && (marker.options.title || marker.options.snippet) && (
                   <div className="offline-map-info" role="tooltip">
