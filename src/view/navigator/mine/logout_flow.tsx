@@ -29,6 +29,8 @@ export function clearSignInData(): void {
   platform().credentials.delete(Params.password).catch(failed);
 }
 
+let signingOut = false;
+
 export interface SignOut {
   /** The server's logout; true when it succeeded. */
   logout: () => Promise<boolean>;
@@ -42,12 +44,17 @@ export interface SignOut {
  * replaces the home shell. A failed or refused logout leaves the user signed in.
  */
 export async function signOut({ logout, successToast, beforeLeaving }: SignOut): Promise<void> {
+  // A tap outside closes the loading dialog; a second logout must not start while one runs.
+  if (signingOut) return;
+  signingOut = true;
   const loading = openDialog(<LoadingDialog text="加载中..." />);
   let succeeded = false;
   try {
     succeeded = await logout();
   } catch (error) {
     console.log(String(error));
+  } finally {
+    signingOut = false;
   }
   if (!succeeded) {
     loading.close();
