@@ -58,6 +58,25 @@ test('the picker marks the start position, moves the marker on a tap and hands b
   expect(await routes(page)).toEqual(['splash_page']);
 });
 
+test('dragging the marker chooses where it is dropped, like a tap', async ({ page }) => {
+  const { result } = await push(page, 'map_select', { latitude: '39.9', longitude: '116.4' });
+  const top = topPage(page);
+  const marker = top.getByTestId('map-marker');
+  await expect(top.locator('.offline-map')).toHaveAttribute('data-zoom', '16');
+  const from = (await marker.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x - 60, from.y + 90, { steps: 6 });
+  await page.mouse.up();
+  await expect(marker).toHaveCount(1);
+  await expect(marker).not.toHaveAttribute('data-lat', '39.900000');
+  const dropped = Number(await marker.getAttribute('data-lat'));
+  await top.getByRole('button', { name: '确定' }).click();
+  const chosen = (await result) as { latitude: number };
+  expect(dropped).toBeLessThan(39.9);
+  expect(chosen.latitude).toBeCloseTo(dropped, 6);
+});
+
 test('the picker left by the back arrow hands back nothing', async ({ page }) => {
   const { result } = await push(page, 'map_select', { latitude: '39.9', longitude: '116.4' });
   await topPage(page).getByRole('button', { name: '返回' }).click();

@@ -108,6 +108,7 @@ describe('map picker', () => {
 
     const first = state.onTap({ latitude: 39.91, longitude: 116.41 });
     const second = state.onTap({ latitude: 39.92, longitude: 116.42 });
+    expect(state.result()).toEqual({ address: '', latitude: 39.92, longitude: 116.42 });
     lookUps[2].answer(200, address('第二处'));
     await second;
     lookUps[1].answer(200, address('第一处'));

@@ -96,6 +96,8 @@ export class MapSelectPageState {
     const placement = ++this.placements;
     this.latitude = position.latitude;
     this.longitude = position.longitude;
+    // Until its own look-up answers, the new position has no address (never the previous place's).
+    this.address = '';
     this.removeMarker();
     try {
       await this.getAddressContent(position.latitude, position.longitude);
