@@ -337,6 +337,14 @@ const cases: Case[] = [
     body: () => account,
     converts: LoginEntity,
   },
+  {
+    name: 'login before the push service has a token',
+    call: () => Repo.login(account.username, account.password, null),
+    method: 'POST',
+    path: 'sys/mLogin',
+    body: () => ({ ...account, deviceId: null }),
+    converts: LoginEntity,
+  },
 ];
 
 describe('every read and the login build their request and convert the answer', () => {

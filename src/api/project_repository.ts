@@ -296,7 +296,8 @@ export class ProjectRepository {
     return http.get(UrlConstants.buildingsList).then(listOfRecords(BuildingsEntity));
   }
 
-  static login(username: string, password: string, deviceId: string) {
+  /** `deviceId` is null while the push service has produced no token. */
+  static login(username: string, password: string, deviceId: string | null) {
     return http
       .post(UrlConstants.loginUrl, {
         [Params.username]: username,

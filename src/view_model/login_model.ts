@@ -16,7 +16,7 @@ export class LoginModel extends ViewStateModel {
   }
 
   /** Never fails: after a failure (already toasted by the client) it completes with null. */
-  async login(username: string, password: string, deviceId: string): Promise<LoginEntity | null> {
+  async login(username: string, password: string, deviceId: string | null): Promise<LoginEntity | null> {
     try {
       return await ProjectRepository.login(username, password, deviceId);
     } catch (error) {

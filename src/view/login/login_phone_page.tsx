@@ -113,7 +113,8 @@ export function LoginPhonePage() {
     if (model.loginState === 1) return;
     model.updateState(1);
     const sentDeviceId = deviceId.current;
-    const entity = await model.login(account, password, sentDeviceId);
+    // Without a push token the device id goes out as null; the stored one is then empty.
+    const entity = await model.login(account, password, sentDeviceId || null);
     if (!entity) return;
     void saveUserInfo(entity, password, sentDeviceId);
     NavigatorUtils.pushReplacementNamed('navigator_tab_page');
