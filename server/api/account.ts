@@ -4,25 +4,13 @@ import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { formatTime } from '../workflow/durations';
 import { unitName } from '../workflow/organisation';
-import { jsonBody, queryText, signedIn } from './request_kit';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { jsonBody, queryText, signedIn, textOf } from './request_kit';
+import { userBasicsOf } from './user_record';
 
 /** The profile answer: never a password or its hash. */
 function profileOf(user: AccountUser) {
   return {
-    id: user.id,
-    username: user.username,
-    realname: user.realname,
-    avatar: user.avatar,
-    birthday: user.birthday,
-    sex: user.sex,
-    email: user.email,
-    phone: user.phone,
-    orgCode: user.orgCode,
-    status: user.status,
+    ...userBasicsOf(user),
     workNo: user.workNo,
     post: user.post,
     telephone: user.telephone,

@@ -2,6 +2,8 @@ import { authOf, type AccountUser } from '../auth';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { ApiRequest } from '../http_kit';
+import { jsonBody, textOf } from './request_kit';
+import { userBasicsOf } from './user_record';
 
 interface LoginBody {
   username: string;
@@ -9,37 +11,21 @@ interface LoginBody {
   deviceId: string;
 }
 
-function textField(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function loginBodyOf(request: ApiRequest): LoginBody | undefined {
-  try {
-    const body = JSON.parse(request.body.toString('utf8')) as Record<string, unknown> | null;
-    if (typeof body !== 'object' || body === null) return undefined;
-    return {
-      username: textField(body.username),
-      password: textField(body.password),
-      deviceId: textField(body.deviceId),
-    };
-  } catch {
-    return undefined;
-  }
+  const body = jsonBody(request);
+  return (
+    body && {
+      username: textOf(body.username),
+      password: textOf(body.password),
+      deviceId: textOf(body.deviceId),
+    }
+  );
 }
 
 /** The login answer's user: the record's keys in their order, never a password or its hash. */
 function userInfoOf(user: AccountUser): Record<string, unknown> {
   return {
-    id: user.id,
-    username: user.username,
-    realname: user.realname,
-    avatar: user.avatar,
-    birthday: user.birthday,
-    sex: user.sex,
-    email: user.email,
-    phone: user.phone,
-    orgCode: user.orgCode,
-    status: user.status,
+    ...userBasicsOf(user),
     delFlag: user.delFlag,
     workNo: user.workNo,
     post: user.post,

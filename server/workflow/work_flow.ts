@@ -1,3 +1,4 @@
+import { textOf } from '../api/request_kit';
 import { seedBuildings } from '../seed/areas';
 import { seedCategories } from '../seed/dictionaries';
 import { closeRule, rulesByRole, suspendRule } from '../seed/workbench';
@@ -72,10 +73,6 @@ const allowed: Record<ActionWord, { 1?: FlowStatus[]; 2?: FlowStatus[] }> = {
 
 /** A refused action: the message the app shows as a toast. */
 export class WorkFlowError extends Error {}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function optionalText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
