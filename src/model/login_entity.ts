@@ -1,17 +1,9 @@
-import { integer, jsonRecord, record, text, untyped } from './json_reader';
+import { jsonRecord, record, text, untyped } from './json_reader';
+import { userKeys } from './user_info_entity';
 
 /** The signed-in user of a login answer. */
 export class UserInfo extends jsonRecord({
-  id: text,
-  username: text,
-  realname: text,
-  avatar: text,
-  birthday: text,
-  sex: integer,
-  email: text,
-  phone: text,
-  orgCode: text,
-  status: integer,
+  ...userKeys,
   delFlag: text,
   workNo: text,
   post: text,

@@ -1,7 +1,7 @@
 import { emptyWhenMissing, integer, jsonRecord, listOf, text, untyped } from './json_reader';
 
-/** The signed-in user's profile. */
-export class UserInfoEntity extends jsonRecord({
+/** The keys that open both user records: the profile and the user of a login answer. */
+export const userKeys = {
   id: text,
   username: text,
   realname: text,
@@ -12,6 +12,11 @@ export class UserInfoEntity extends jsonRecord({
   phone: text,
   orgCode: text,
   status: integer,
+};
+
+/** The signed-in user's profile. */
+export class UserInfoEntity extends jsonRecord({
+  ...userKeys,
   workNo: text,
   post: text,
   telephone: untyped,
