@@ -1,15 +1,8 @@
-import { seedStaff, seedUnits, type SeedUnit } from '../seed/areas';
+import { seedStaff, seedUnits, type SeedStaff, type SeedUnit } from '../seed/areas';
 import { seedUsers } from '../seed/users';
 
 /** Someone who can handle a step: a seeded account or a member of staff without one. */
-export interface Person {
-  id: string;
-  realname: string;
-  phone: string;
-  depart: string;
-  processRole: string;
-  post: string;
-}
+export type Person = SeedStaff;
 
 /** The part of a signed-in user that the work-flow rules read. */
 export type Actor = Pick<Person, 'id' | 'depart' | 'processRole'>;
