@@ -54,9 +54,8 @@ type Distinct = Pick<
   | 'userRole'
   | 'processRole'
   | 'roleIds'
-  | 'communityIds'
-  | 'reseauName'
->;
+> &
+  Partial<Pick<SeedUser, 'communityIds' | 'reseauName'>>;
 
 function seedUser(distinct: Distinct): SeedUser {
   return {
@@ -71,6 +70,8 @@ function seedUser(distinct: Distinct): SeedUser {
     updateBy: null,
     updateTime: null,
     activitiSync: '1',
+    communityIds: null,
+    reseauName: null,
     ...distinct,
   };
 }
@@ -110,7 +111,6 @@ export const seedUsers: readonly SeedUser[] = [
     processRole: '20',
     roleIds: ['r-community'],
     communityIds: ['d-comm-qinghe'],
-    reseauName: null,
   }),
   seedUser({
     id: 'u-street-01',
@@ -127,8 +127,6 @@ export const seedUsers: readonly SeedUser[] = [
     userRole: '3',
     processRole: '30',
     roleIds: ['r-street'],
-    communityIds: null,
-    reseauName: null,
   }),
   seedUser({
     id: 'u-dept-01',
@@ -145,8 +143,6 @@ export const seedUsers: readonly SeedUser[] = [
     userRole: '4',
     processRole: '40',
     roleIds: ['r-department'],
-    communityIds: null,
-    reseauName: null,
   }),
   seedUser({
     id: 'u-dept-02',
@@ -163,8 +159,6 @@ export const seedUsers: readonly SeedUser[] = [
     userRole: '4',
     processRole: '40',
     roleIds: ['r-department'],
-    communityIds: null,
-    reseauName: null,
   }),
   seedUser({
     id: 'u-leader-01',
@@ -181,8 +175,6 @@ export const seedUsers: readonly SeedUser[] = [
     userRole: '5',
     processRole: '50',
     roleIds: ['r-leader'],
-    communityIds: null,
-    reseauName: null,
   }),
   seedUser({
     id: 'u-dispatch-01',
@@ -199,7 +191,5 @@ export const seedUsers: readonly SeedUser[] = [
     userRole: '6',
     processRole: '60',
     roleIds: ['r-dispatcher', 'r-admin'],
-    communityIds: null,
-    reseauName: null,
   }),
 ];
