@@ -184,11 +184,7 @@ export class Answers {
     const span = this.stepSpan(flow);
     const ownStep = flow.uid === viewer.id;
     return {
-      fid: flow.id,
-      qid: question.id,
-      status: flow.status,
-      task: this.question(question),
-      type: flow.type,
+      ...this.stepHead(flow, question),
       questionFlowApp: {
         id: flow.id,
         number: flow.number,
@@ -222,11 +218,7 @@ export class Answers {
     const span = this.stepSpan(flow);
     const spent = spentText(span.handlingFrom, span.end);
     return {
-      fid: flow.id,
-      qid: question.id,
-      status: flow.status,
-      task: this.question(question),
-      type: flow.type,
+      ...this.stepHead(flow, question),
       createTime: formatTime(flow.createTime),
       chliTime: formatTime(flow.endTime),
       uname: nameAndPhone(flow.uid),
@@ -304,6 +296,17 @@ export class Answers {
       createDate: formatDate(message.createTime),
       uid: message.uid,
       qnum: this.state.question(message.qid)?.number ?? '',
+    };
+  }
+
+  /** The leading keys of both step details: the step, its question's record and the step's type. */
+  private stepHead(flow: Flow, question: Question) {
+    return {
+      fid: flow.id,
+      qid: question.id,
+      status: flow.status,
+      task: this.question(question),
+      type: flow.type,
     };
   }
 
