@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { ServerContext } from './context';
+import { perServer } from './context';
 import { unauthorized } from './envelope';
 import { json, type ApiAnswer, type ApiRequest } from './http_kit';
 import { seedUsers, type SeedUser } from './seed/users';
@@ -32,6 +32,11 @@ function matches(password: string, stored: PasswordHash): boolean {
 
 function accountOf({ password: _password, ...user }: SeedUser): AccountUser {
   return { ...user, roleIds: [...user.roleIds], deviceId: null };
+}
+
+function tokenText(request: ApiRequest): string | undefined {
+  const header = request.headers['x-access-token'];
+  return Array.isArray(header) ? header[0] : header;
 }
 
 /** The answer to a call whose token has expired: a server error whose JSON body says so. */
@@ -83,8 +88,7 @@ export class Auth {
 
   /** Ends the caller's session: its token is valid no more. */
   revoke(request: ApiRequest): void {
-    const header = request.headers['x-access-token'];
-    const token = Array.isArray(header) ? header[0] : header;
+    const token = tokenText(request);
     if (token) this.tokens.delete(token);
   }
 
@@ -124,8 +128,7 @@ export class Auth {
   }
 
   private tokenOf(request: ApiRequest): IssuedToken | undefined {
-    const header = request.headers['x-access-token'];
-    const token = Array.isArray(header) ? header[0] : header;
+    const token = tokenText(request);
     return token ? this.tokens.get(token) : undefined;
   }
 
@@ -136,16 +139,5 @@ export class Auth {
   }
 }
 
-const authByContext = new WeakMap<ServerContext, Auth>();
-
-/** The server's one `Auth`, created and registered for resets on first use. */
-export function authOf(context: ServerContext): Auth {
-  let auth = authByContext.get(context);
-  if (!auth) {
-    const created = new Auth();
-    context.onReset(() => created.reset());
-    authByContext.set(context, created);
-    auth = created;
-  }
-  return auth;
-}
+/** The server's one `Auth`. */
+export const authOf = perServer(() => new Auth());

@@ -44,3 +44,18 @@ export class ServerContext {
     this.controls.on(method, path, handler);
   }
 }
+
+/** A module's one instance per server: made on first use, then reset (so seeded) at once and on every reset. */
+export function perServer<T extends { reset(): void }>(create: () => T): (context: ServerContext) => T {
+  const byContext = new WeakMap<ServerContext, T>();
+  return (context) => {
+    let instance = byContext.get(context);
+    if (!instance) {
+      const created = create();
+      context.onReset(() => created.reset());
+      byContext.set(context, created);
+      instance = created;
+    }
+    return instance;
+  };
+}

@@ -1,4 +1,4 @@
-import type { ServerContext } from '../context';
+import { perServer } from '../context';
 import { Answers } from './answers';
 import { ownArea, seesDistrict, type Actor } from './organisation';
 import type { DistrictState, Flow, Question } from './records';
@@ -80,16 +80,5 @@ export class District {
   }
 }
 
-const districtByContext = new WeakMap<ServerContext, District>();
-
 /** The server's one `District`, seeded afresh on every reset. */
-export function districtOf(context: ServerContext): District {
-  let district = districtByContext.get(context);
-  if (!district) {
-    const created = new District();
-    context.onReset(() => created.reset());
-    districtByContext.set(context, created);
-    district = created;
-  }
-  return district;
-}
+export const districtOf = perServer(() => new District());
