@@ -45,6 +45,11 @@ function districtUnit(unit: SeedUnit) {
   };
 }
 
+/** The command centre and the district departments. */
+function districtLevelUnits(): SeedUnit[] {
+  return [...unitsOfKind('command'), ...unitsOfKind('department')];
+}
+
 /** The streets an actor's area filters offer; under each, first the whole street, then its communities. */
 function streetsOf(actor: Actor): SeedUnit[] {
   if (seesDistrict(actor) || actor.processRole === '40') return unitsOfKind('street');
@@ -69,9 +74,7 @@ export function installAreas(context: ServerContext): void {
             .map((community) => areaOf(community)),
         ],
       }));
-      const dictList = communityLevel
-        ? []
-        : [...unitsOfKind('command'), ...unitsOfKind('department')].map(districtUnit);
+      const dictList = communityLevel ? [] : districtLevelUnits().map(districtUnit);
       return ok({ dictList, commList });
     }),
   );
@@ -81,9 +84,7 @@ export function installAreas(context: ServerContext): void {
     `${areaBase}queryUnitByCurUser`,
     signedIn(context, (request) => {
       const levels = queryText(request, 'levels');
-      const units = [...unitsOfKind('command'), ...unitsOfKind('department')].filter(
-        (unit) => levels === '' || unit.levels === levels,
-      );
+      const units = districtLevelUnits().filter((unit) => levels === '' || unit.levels === levels);
       return ok(
         units.map((unit) => ({
           id: unit.id,
