@@ -8,7 +8,8 @@ import { parseDecimal } from '../../utils/decimal_text';
 import { lookUpAddress } from '../../utils/amap_regeo';
 import { ImageHelper } from '../../utils/image_helper';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { MapTitleBar } from './map_title_bar';
+import { AppTitleBar } from './app_title_bar';
+import './map_pages.css';
 
 /** What the picker hands back on "确定". */
 export interface MapSelectResult {
@@ -140,7 +141,8 @@ export function MapSelectPage({ latLngEntity }: { latLngEntity: LatLngEntity }) 
   const MapView = platform().mapView;
   return (
     <div className="map-page">
-      <MapTitleBar
+      <AppTitleBar
+        look="map"
         title="选择位置"
         action={
           <button type="button" onClick={() => NavigatorUtils.pop(state.result())}>

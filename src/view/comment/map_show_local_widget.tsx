@@ -5,7 +5,8 @@ import { platform } from '../../platform/platform';
 import { parseDecimal } from '../../utils/decimal_text';
 import { GpsUtil } from '../../utils/gps_utils';
 import { MapIntermediary } from './map_intermediary';
-import { MapTitleBar } from './map_title_bar';
+import { AppTitleBar } from './app_title_bar';
+import './map_pages.css';
 
 /** The map is ready: the stored BD-09 position is shown converted to the map's GCJ-02. */
 export function onViewerMapCreated(
@@ -27,7 +28,7 @@ export function MapShowLocalView({ latLngEntity }: { latLngEntity: LatLngEntity 
   const MapView = platform().mapView;
   return (
     <div className="map-page">
-      <MapTitleBar title="问题位置" />
+      <AppTitleBar look="map" title="问题位置" />
       <div className="map-page-body">
         <MapView
           zoomControlsEnabled={false}

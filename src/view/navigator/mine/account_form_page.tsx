@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { MineAppBar } from './mine_app_bar';
+import { AppTitleBar } from '../../comment/app_title_bar';
 import './account_form_page.css';
 
 export interface AccountFormRowProps {
@@ -41,7 +41,7 @@ export function AccountFormPage({
 }) {
   return (
     <div className="account-form-page">
-      <MineAppBar title={title} />
+      <AppTitleBar look="profile" title={title} />
       <div className="account-form-page-body">
         <div className="account-form-page-column">
           {children}

@@ -11,7 +11,7 @@ import { ProviderWidget } from '../../../view_state/provider_widget';
 import { openDialog } from '../../../widget_state/dialog_handle';
 import { LoadingDialog } from '../../comment/loading_dialog_widget';
 import { _showNewVersionAppDialog } from '../navigator_tab_page';
-import { MineAppBar } from './mine_app_bar';
+import { AppTitleBar } from '../../comment/app_title_bar';
 import { showLogoutAlert, signOut } from './logout_flow';
 import './mine_about.css';
 
@@ -65,7 +65,7 @@ export function MineAbout() {
       onModelBound={onModelReady}
       builder={(appVersionModel) => (
         <div className="mine-about">
-          <MineAppBar title="关于" />
+          <AppTitleBar look="profile" title="关于" />
           <div className="mine-about-body">
             <img
               className="mine-about-logo"

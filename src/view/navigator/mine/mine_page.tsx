@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { UserInfoModel } from '../../../view_model/user_info_model';
 import { ProviderWidget } from '../../../view_state/provider_widget';
 import { MineSettingItem } from '../../comment/mine_setting_item';
-import { MineAppBar } from './mine_app_bar';
+import { AppTitleBar } from '../../comment/app_title_bar';
 import { showLogoutAlert, signOut } from './logout_flow';
 import './mine_page.css';
 
@@ -58,7 +58,7 @@ export function MinePage() {
       onModelBound={onModelReady}
       builder={(userInfoModel) => (
         <div className="mine-page">
-          <MineAppBar title="个人中心" back={false} />
+          <AppTitleBar look="profile" title="个人中心" back={false} />
           <div className="mine-page-body">
             <div className="mine-page-header">
               <p className="mine-page-name">{nameAndPost(user)}</p>
