@@ -1,9 +1,7 @@
-import { useRef, useState } from 'react';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { showToast } from '../../utils/toast_utils';
+import { useState } from 'react';
 import { LoginModel } from '../../view_model/login_model';
 import { ProviderWidget } from '../../view_state/provider_widget';
-import { AccountFormPage, AccountFormRow } from '../navigator/mine/account_form_page';
+import { AccountFormPage, AccountFormRow, useAccountFormSubmit } from '../navigator/mine/account_form_page';
 import { hasValidPasswordLength, passwordRuleMessage } from '../navigator/mine/password_rule';
 
 export interface Registration {
@@ -48,27 +46,14 @@ const emptyForm: Registration = {
 export function RegisterPage() {
   const [model] = useState(() => new LoginModel());
   const [form, setForm] = useState(emptyForm);
-  const sending = useRef(false);
-
-  const submit = async () => {
-    if (sending.current) return;
-    const problem = registrationProblem(form);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    sending.current = true;
-    try {
+  const submit = useAccountFormSubmit(
+    () => registrationProblem(form),
+    () => {
       const { username, password, confirmPassword, realname, phone, post } = form;
-      if (!(await model.register(username, password, confirmPassword, realname, phone, post))) return;
-      showToast('注册成功！');
-      NavigatorUtils.pop();
-    } catch (error) {
-      console.log(String(error));
-    } finally {
-      sending.current = false;
-    }
-  };
+      return model.register(username, password, confirmPassword, realname, phone, post);
+    },
+    '注册成功！',
+  );
 
   return (
     <ProviderWidget

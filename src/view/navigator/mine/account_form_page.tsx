@@ -1,4 +1,6 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { showToast } from '../../../utils/toast_utils';
 import { AppTitleBar } from '../../comment/app_title_bar';
 import './account_form_page.css';
 
@@ -52,4 +54,34 @@ export function AccountFormPage({
       </div>
     </div>
   );
+}
+
+/**
+ * The submit of an account form, one request at a time: the form's first problem as a toast, else
+ * `send`; when it reports success, the `done` toast and the page closes.
+ */
+export function useAccountFormSubmit(
+  problem: () => string | null,
+  send: () => Promise<boolean>,
+  done: string,
+) {
+  const sending = useRef(false);
+  return async () => {
+    if (sending.current) return;
+    const found = problem();
+    if (found) {
+      showToast(found);
+      return;
+    }
+    sending.current = true;
+    try {
+      if (!(await send())) return;
+      showToast(done);
+      NavigatorUtils.pop();
+    } catch (error) {
+      console.log(String(error));
+    } finally {
+      sending.current = false;
+    }
+  };
 }

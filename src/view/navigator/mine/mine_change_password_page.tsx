@@ -1,12 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Params } from '../../../api/params';
 import { SpUtil } from '../../../manager/sp_util';
 import { platform } from '../../../platform/platform';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
-import { showToast } from '../../../utils/toast_utils';
 import { LoginModel } from '../../../view_model/login_model';
 import { ProviderWidget } from '../../../view_state/provider_widget';
-import { AccountFormPage, AccountFormRow } from './account_form_page';
+import { AccountFormPage, AccountFormRow, useAccountFormSubmit } from './account_form_page';
 import { hasValidPasswordLength, passwordRuleMessage } from './password_rule';
 
 /** The first failed check of the form, in the page's order, as its toast; null when the form may be sent. */
@@ -25,31 +23,19 @@ export function MineChangePasswordPage() {
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const sending = useRef(false);
-
-  const submit = async () => {
-    if (sending.current) return;
-    const problem = changePasswordProblem(oldPassword, password, confirm);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    sending.current = true;
-    try {
+  const submit = useAccountFormSubmit(
+    () => changePasswordProblem(oldPassword, password, confirm),
+    async () => {
       const userName = SpUtil.instance.getString(Params.username) ?? '';
-      if (!(await model.changePwd(oldPassword, password, confirm, userName))) return;
+      if (!(await model.changePwd(oldPassword, password, confirm, userName))) return false;
       // Kept for the silent re-login, which would fail with the old password from now on.
       platform()
         .credentials.write(Params.password, password)
         .catch((error: unknown) => console.log(`password not kept: ${String(error)}`));
-      showToast('修改密码成功！');
-      NavigatorUtils.pop();
-    } catch (error) {
-      console.log(String(error));
-    } finally {
-      sending.current = false;
-    }
-  };
+      return true;
+    },
+    '修改密码成功！',
+  );
 
   return (
     <ProviderWidget
