@@ -33,7 +33,8 @@ async function toApiRequest(raw: IncomingMessage, path: string, rawQuery: string
 }
 
 async function answerApi(context: ServerContext, request: ApiRequest): Promise<ApiAnswer> {
-  context.log.record(request);
+  // Only tests read the log; a demo server must not pile up login bodies and tokens in memory.
+  if (context.options.testMode) context.log.record(request);
   const fault = context.faults.take(request.path);
   if (fault?.delayMs) await delay(fault.delayMs);
   const faulty = fault && rawAnswer(fault);

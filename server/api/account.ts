@@ -25,6 +25,9 @@ function profileOf(user: AccountUser) {
 }
 
 /** The new password's own checks, shared by registration and the password change. */
+/** Self-registered staff start in this unit, which holds no records, until an administrator places them. */
+const selfRegistrationDepart = '10000001';
+
 function passwordProblem(password: string, confirm: string): string | null {
   if (password.length < 6 || password.length > 20) return '密码长度须为6-20位';
   return password === confirm ? null : '两次输入的密码不一致';
@@ -102,8 +105,9 @@ export function installAccount(context: ServerContext): void {
           updateBy: null,
           updateTime: null,
           activitiSync: '1',
-          depart: textOf(body.depart),
-          departName: unitName(textOf(body.depart)),
+          // The department decides what an account sees, so the request does not choose it.
+          depart: selfRegistrationDepart,
+          departName: unitName(selfRegistrationDepart),
           // Self-registered accounts get no work-flow role, whatever the request asks for.
           userRole: '1',
           processRole: '0',

@@ -103,6 +103,29 @@ describe('what a user may see follows the token', () => {
     expect(toDo.total).toBe(0);
   });
 
+  it('places a self-registered account in its own empty unit, whatever department the request names', async () => {
+    const token = await client.signIn('wangge01');
+    await client.result('POST', 'sys/user/register', {
+      token,
+      body: {
+        username: 'newcomer',
+        password: 'Abc12345',
+        confirmPassword: 'Abc12345',
+        realname: '新人',
+        depart: 'd-street-xihu',
+      },
+    });
+    const login = await client.result<{ token: string; userInfo: { depart: string } }>('POST', 'sys/mLogin', {
+      body: { username: 'newcomer', password: 'Abc12345', deviceId: 'test_A' },
+    });
+    expect(login.userInfo.depart).not.toBe('d-street-xihu');
+    const questions = await client.result<Page<unknown>>('GET', `${task}queryQuestionTaskByUid`, {
+      token: login.token,
+      query: 'pageNo=1&pageSize=20&status&jiedaoId&sqid',
+    });
+    expect(questions.total).toBe(0);
+  });
+
   it('refuses another user’s profile and the people of a department out of reach', async () => {
     const token = await client.signIn('wangge01');
     expect(
