@@ -79,6 +79,7 @@ export function createJsApiMapView(api: JsApi, location: LocationService): MapVi
       const overlays = new Map<string, JsOverlay>();
       let onMarkerTap = (_: MapMarker) => {};
       let nextId = 1;
+      let destroyed = false;
       map.on('click', (event) => latest.current.onTap?.(toLatLng(event.lnglat)));
       const add = (options: MarkerOptions): MapMarker => {
         const marker: MapMarker = { id: `marker-${nextId++}` };
@@ -121,17 +122,22 @@ export function createJsApiMapView(api: JsApi, location: LocationService): MapVi
           onMarkerTap = handler;
           return Promise.resolve();
         },
-        showMyLocation: async (icon) => {
-          try {
-            const position = await location.currentPosition();
-            map.add(new api.Marker({ position: toPair(position), icon, anchor: 'center' }));
-          } catch {
-            // Without a position there is nothing to show.
-          }
+        showMyLocation: (icon) => {
+          // The fix may be slow or refused; the position appears when it comes, unless the map is gone.
+          location.currentPosition().then(
+            (position) => {
+              if (!destroyed) map.add(new api.Marker({ position: toPair(position), icon, anchor: 'center' }));
+            },
+            () => {},
+          );
+          return Promise.resolve();
         },
       };
       map.on('complete', () => onMapCreated?.(controller));
-      return () => map.destroy();
+      return () => {
+        destroyed = true;
+        map.destroy();
+      };
       // The map is made once per view; the handlers are read through `latest`.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);

@@ -28,7 +28,7 @@ export interface MapController {
   removeMarker(marker: MapMarker): Promise<void>;
   setRotateGesturesEnabled(enabled: boolean): Promise<void>;
   setMarkerTapHandler(handler: (marker: MapMarker) => void): Promise<void>;
-  /** Shows the device's own position with the icon. */
+  /** Switches on the device's own position with the icon; settles at once, the position follows when known. */
   showMyLocation(icon: string): Promise<void>;
 }
 

@@ -108,12 +108,13 @@ export function createOfflineMapView(location: LocationService): MapView {
           latest.current.onMarkerTap = handler;
           return Promise.resolve();
         },
-        showMyLocation: async (icon) => {
-          try {
-            setMyPosition({ position: await location.currentPosition(), icon });
-          } catch {
-            // Without a position there is nothing to show; the map works on.
-          }
+        showMyLocation: (icon) => {
+          // The fix may be slow or refused; the position appears when it comes and the map works on.
+          location.currentPosition().then(
+            (position) => setMyPosition({ position, icon }),
+            () => {},
+          );
+          return Promise.resolve();
         },
       };
       onMapCreated?.(controller);
