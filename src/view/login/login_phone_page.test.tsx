@@ -1,9 +1,13 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProjectRepository } from '../../api/project_repository';
+import { MultiProvider } from '../../manager/providers';
 import { SpUtil } from '../../manager/sp_util';
 import { LoginEntity } from '../../model/login_entity';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 import { startWithMemoryPlatform } from '../../testing/memory_start';
-import { deviceIdFor, saveUserInfo } from './login_phone_page';
+import { ThemeModel } from '../../view_model/theme_model';
+import { deviceIdFor, LoginPhonePage, saveUserInfo } from './login_phone_page';
 
 describe('deviceIdFor', () => {
   it.each([
@@ -75,5 +79,33 @@ describe('saveUserInfo', () => {
     expect(SpUtil.instance.getString('userRole')).toBe('3');
     expect(SpUtil.instance.getString('realname')).toBe('');
     expect(SpUtil.instance.getString('deviceId')).toBe('');
+  });
+});
+
+describe('login press', () => {
+  it.each([
+    { name: 'android' as const, lateToken: 'tok-9', sent: 'tok-9_A' },
+    { name: 'ios' as const, lateToken: 'tok-9', sent: 'tok-9_I' },
+    { name: 'android' as const, lateToken: '', sent: null },
+  ])('on $name with the token "$lateToken" registered after the page opened sends $sent', async (row) => {
+    const memory = await startWithMemoryPlatform({}, row.name);
+    const login = vi.spyOn(ProjectRepository, 'login').mockRejectedValue(new Error('refused'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    render(
+      <MultiProvider registrations={[{ type: ThemeModel, instance: new ThemeModel() }]}>
+        <LoginPhonePage />
+      </MultiProvider>,
+    );
+    await act(() => Promise.resolve());
+    memory.push.token = row.lateToken;
+
+    fireEvent.change(screen.getByLabelText('请输入账号'), { target: { value: 'wangge01' } });
+    fireEvent.change(screen.getByLabelText('请输入密码'), { target: { value: 'pw' } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+      await Promise.resolve();
+    });
+
+    expect(login).toHaveBeenCalledWith('wangge01', 'pw', row.sent);
   });
 });

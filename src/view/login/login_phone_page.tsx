@@ -112,7 +112,8 @@ export function LoginPhonePage() {
     // One sign-in at a time: presses while one runs are ignored.
     if (model.loginState === 1) return;
     model.updateState(1);
-    const sentDeviceId = deviceId.current;
+    // Registration may answer after the page opened: then the token is read now.
+    const sentDeviceId = deviceId.current || deviceIdFor(platform().push.deviceToken(), platform().name);
     // Without a push token the device id goes out as null; the stored one is then empty.
     const entity = await model.login(account, password, sentDeviceId || null);
     if (!entity) return;
