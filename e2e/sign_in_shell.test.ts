@@ -100,6 +100,8 @@ test('the back key closes the app only on a second press within a second', async
   await expect(page.getByText('再一次退出')).toBeVisible();
   await page.waitForTimeout(1500);
   await page.goBack();
+  // The first toast is still fading in its 2.3 s; the refused press shows its own.
+  await expect(page.getByText('再一次退出')).toHaveCount(2);
   expect(await routes(page)).toEqual(['navigator_tab_page']);
   await page.goBack();
   await expect(page.locator('body')).toHaveText(/应用已关闭/);
