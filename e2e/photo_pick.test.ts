@@ -31,7 +31,9 @@ async function swipeLeft(page: Page): Promise<void> {
   await touch('touchEnd', 50);
 }
 
-test('photos picked through the file input show in the grid; a delete removes one', async ({ page }) => {
+test('photos picked through the file input show in the grid; a delete removes one; the back arrow leaves', async ({
+  page,
+}) => {
   await started(page);
   push(page, 'multi_assets_page');
   const top = topPage(page);
@@ -46,6 +48,9 @@ test('photos picked through the file input show in the grid; a delete removes on
   await grid.getByRole('button', { name: '删除' }).first().click();
   await expect(grid.getByRole('img')).toHaveCount(1);
   await expect(grid.getByRole('img')).toHaveAttribute('alt', 'two.png');
+
+  await top.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => routes(page)).not.toContain('multi_assets_page');
 });
 
 test('the forms’ picker takes at most three photos and refuses the fourth', async ({ page }) => {

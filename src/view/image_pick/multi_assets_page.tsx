@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AssetEntity } from '../../platform/photo_picker';
+import { AppTitleBar } from '../comment/app_title_bar';
 import { commonPickMethod, type PickMethodModel } from './picker_model';
 import { SelectedAssetsWidget } from './selected_assets_widget';
 import './multi_assets_page.css';
@@ -42,9 +43,7 @@ export function MultiAssetsPage() {
 
   return (
     <div className="multi-assets-page">
-      <header className="multi-assets-bar">
-        <h1>相册选择器</h1>
-      </header>
+      <AppTitleBar look="map" title="相册选择器" />
       <MethodRow model={method} onTap={() => void pick()} />
       <SelectedAssetsWidget assets={assets} />
     </div>
