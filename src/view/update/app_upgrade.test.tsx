@@ -121,6 +121,14 @@ describe('AppUpgradeWidget', () => {
     ]);
   });
 
+  it('a body longer than its stated length stops the progress at full', async () => {
+    show({ downloadUrl: 'https://cdn.example.com/pkg.apk' });
+    const download = holdDownload();
+    await tapOk();
+    download.progress(2600, 1000);
+    expect(overlay()).toHaveAttribute('data-value', '1');
+  });
+
   it('a download without a stated length shows no progress', async () => {
     show({ downloadUrl: 'https://cdn.example.com/pkg.apk' });
     const download = holdDownload();

@@ -49,7 +49,8 @@ export function AppUpgradeWidget({ title, contents, force, downloadUrl }: AppUpg
   const downloading = useRef(false);
 
   const showDownloadProgress = (received: number, total: number) => {
-    if (total !== -1) setProgress(Number((received / total).toFixed(2)));
+    // A compressed answer states the compressed length while the body arrives unpacked: never past 1.
+    if (total !== -1) setProgress(Math.min(1, Number((received / total).toFixed(2))));
   };
 
   const downloadAndroid = async (url: string, name: string): Promise<{ path: string } | undefined> => {
