@@ -2,6 +2,7 @@ import { ProjectRepository } from '../api/project_repository';
 import { Params } from '../api/params';
 import type { AsignRecords } from '../model/all_asign_list_entity';
 import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
+import { LoadGeneration } from './load_generation';
 
 /** The all-assignments list with its status, area and undertaking-department filters. */
 export class AllAssignModel extends ViewStateRefreshListModel<AsignRecords> {
@@ -10,12 +11,14 @@ export class AllAssignModel extends ViewStateRefreshListModel<AsignRecords> {
   village = '';
   chdepartid = '';
   total = 0;
+  private readonly loads = new LoadGeneration();
 
   constructor() {
     super('AllAssignModel');
   }
 
   override async loadData({ pageNum }: { pageNum: number }) {
+    const isCurrent = this.loads.begin(pageNum);
     const page = await ProjectRepository.allAssignList(
       pageNum,
       this.status,
@@ -23,7 +26,7 @@ export class AllAssignModel extends ViewStateRefreshListModel<AsignRecords> {
       this.village,
       this.chdepartid,
     );
-    this.total = page.total ?? 0;
+    if (isCurrent()) this.total = page.total ?? 0;
     return page.records;
   }
 

@@ -3,6 +3,7 @@ import { Params } from '../api/params';
 import { AreaList, CommList } from '../model/address_list_entity';
 import type { Records } from '../model/all_question_list_entity';
 import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
+import { LoadGeneration } from './load_generation';
 
 /** The all-questions list with its status, area and handling-department filters. */
 export class AllQuesstionModel extends ViewStateRefreshListModel<Records> {
@@ -11,12 +12,14 @@ export class AllQuesstionModel extends ViewStateRefreshListModel<Records> {
   village = '';
   currentDepart = '';
   total = 0;
+  private readonly loads = new LoadGeneration();
 
   constructor() {
     super('AllQuesstionModel');
   }
 
   override async loadData({ pageNum }: { pageNum: number }) {
+    const isCurrent = this.loads.begin(pageNum);
     const page = await ProjectRepository.allQuestionList(
       pageNum,
       this.status,
@@ -24,7 +27,7 @@ export class AllQuesstionModel extends ViewStateRefreshListModel<Records> {
       this.village,
       this.currentDepart,
     );
-    this.total = page.total ?? 0;
+    if (isCurrent()) this.total = page.total ?? 0;
     return page.records;
   }
 

@@ -2,6 +2,7 @@ import { ProjectRepository } from '../api/project_repository';
 import { Params } from '../api/params';
 import type { AsignRecords } from '../model/all_asign_list_entity';
 import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
+import { LoadGeneration } from './load_generation';
 
 /** The assignments waiting for the user (tab 待办 of assignment handling). */
 export class AssignDealToDoModel extends ViewStateRefreshListModel<AsignRecords> {
@@ -9,19 +10,21 @@ export class AssignDealToDoModel extends ViewStateRefreshListModel<AsignRecords>
   jiedaoId = '';
   village = '';
   total = 0;
+  private readonly loads = new LoadGeneration();
 
   constructor() {
     super('AssignDealToDoModel');
   }
 
   override async loadData({ pageNum }: { pageNum: number }) {
+    const isCurrent = this.loads.begin(pageNum);
     const page = await ProjectRepository.assignDealToDoList(
       pageNum,
       this.status,
       this.jiedaoId,
       this.village,
     );
-    this.total = page.total ?? 0;
+    if (isCurrent()) this.total = page.total ?? 0;
     return page.records;
   }
 

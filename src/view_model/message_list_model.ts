@@ -4,6 +4,7 @@ import { SpUtil } from '../manager/sp_util';
 import type { RecordsListBean } from '../model/message_list_entity';
 import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
 import { updateAppBadge } from './app_badge_update';
+import { LoadGeneration } from './load_generation';
 
 function unreadOf(records: readonly RecordsListBean[] | undefined): number {
   return records?.filter((message) => message.readFlag === 0).length ?? 0;
@@ -15,17 +16,21 @@ function unreadOf(records: readonly RecordsListBean[] | undefined): number {
  */
 export class MessageListModel extends ViewStateRefreshListModel<RecordsListBean> {
   unreadCount: number | undefined;
+  private readonly loads = new LoadGeneration();
 
   constructor() {
     super('MessageListModel');
   }
 
   override async loadData({ pageNum }: { pageNum: number }) {
+    const isCurrent = this.loads.begin(pageNum);
     const uid = SpUtil.instance.getString(Params.uid);
     const page = await ProjectRepository.messageList(pageNum, uid);
-    const unread = unreadOf(page.records);
-    this.unreadCount = pageNum === 1 ? unread : (this.unreadCount ?? 0) + unread;
-    updateAppBadge(() => this.unreadCount);
+    if (isCurrent()) {
+      const unread = unreadOf(page.records);
+      this.unreadCount = pageNum === 1 ? unread : (this.unreadCount ?? 0) + unread;
+      updateAppBadge(() => this.unreadCount);
+    }
     return page.records;
   }
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../server/app';
 import { MessageEvent } from '../model/events';
 import type { MemoryPlatform } from '../platform/memory_platform';
@@ -148,6 +148,95 @@ describe('the message models set the app-icon badge from each page', () => {
     await model.refresh();
     await settle();
     expect([model.unreadCount, memory.appBadge.count]).toEqual([0, undefined]);
+  });
+});
+
+describe('a refresh supersedes the loads before it', () => {
+  const late = (path: string, result: unknown) =>
+    server.context.faults.add(path, {
+      body: JSON.stringify({ success: true, code: 200, result }),
+      delayMs: 150,
+    });
+  const arrived = (count: number) => vi.waitFor(() => expect(server.context.log.list()).toHaveLength(count));
+  const flags = (unread: number) =>
+    Array.from({ length: 20 }, (_, index) => ({ id: `m${index}`, readFlag: index < unread ? 0 : 1 }));
+
+  it.each([
+    { name: 'AllQuesstionModel', path: paths.allQuestions, make: () => new AllQuesstionModel() },
+    {
+      name: 'AllAssignModel',
+      path: 'question/app/questionTask/searchList',
+      make: () => new AllAssignModel(),
+    },
+    {
+      name: 'AssignDealToDoModel',
+      path: 'question/app/questionTask/searchDealList',
+      make: () => new AssignDealToDoModel(),
+    },
+    {
+      name: 'AssignDealAllModel',
+      path: 'question/app/questionTask/searchDealList',
+      make: () => new AssignDealAllModel(),
+    },
+    {
+      name: 'QuestionDealModel',
+      path: 'question/app/questionTask/queryQuestionFlowListByUid',
+      make: () => new QuestionDealModel(),
+    },
+    { name: 'QuestionDealToDoModel', path: paths.toDo, make: () => new QuestionDealToDoModel() },
+  ])('$name keeps the total of the newest filter when an older load answers late', async ({ path, make }) => {
+    const model = make();
+    late(path, page(20, 45));
+    answer(path, page(2, 2));
+    const first = model.refresh();
+    await arrived(1);
+    model.status = '2';
+    await Promise.all([model.refresh(), first]);
+    expect([model.list.length, model.total]).toEqual([2, 2]);
+  });
+
+  it.each([
+    {
+      name: 'MessageV2ListModel',
+      path: paths.v2,
+      make: () => new MessageV2ListModel(),
+      older: { noread: 9, messages: [{ messageDate: '2024-05-01', messageList: rows(20) }] },
+      newer: { noread: 4, messages: [{ messageDate: '2024-05-02', messageList: rows(3) }] },
+    },
+    {
+      name: 'MessageListModel',
+      path: paths.flat,
+      make: () => new MessageListModel(),
+      older: { records: flags(9), total: 20 },
+      newer: { records: flags(4).slice(0, 5), total: 5 },
+    },
+  ])(
+    '$name keeps the unread count and the badge of the newest load',
+    async ({ path, make, older, newer }) => {
+      memory.appBadge.supported = true;
+      const model = make();
+      late(path, older);
+      answer(path, newer);
+      const first = model.refresh();
+      await arrived(1);
+      await Promise.all([model.refresh(), first]);
+      await settle();
+      expect([model.unreadCount, memory.appBadge.count]).toEqual([4, 4]);
+    },
+  );
+
+  it('MessageListModel adds nothing for a load-more that a refresh superseded', async () => {
+    memory.appBadge.supported = true;
+    const model = new MessageListModel();
+    answer(paths.flat, { records: flags(2), total: 40 });
+    await model.initData();
+    late(paths.flat, { records: flags(5), total: 40 });
+    answer(paths.flat, { records: flags(1), total: 40 });
+    const more = model.loadMore();
+    await arrived(2);
+    await Promise.all([model.refresh(), more]);
+    await settle();
+    expect([model.unreadCount, memory.appBadge.count]).toEqual([1, 1]);
   });
 });
 
