@@ -24,7 +24,7 @@ export class MessageListModel extends ViewStateRefreshListModel<RecordsListBean>
 
   override async loadData({ pageNum }: { pageNum: number }) {
     const isCurrent = this.loads.begin(pageNum);
-    const uid = SpUtil.instance.getString(Params.uid);
+    const uid = SpUtil.instance.getString(Params.uid) ?? '';
     const page = await ProjectRepository.messageList(pageNum, uid);
     if (isCurrent()) {
       const unread = unreadOf(page.records);

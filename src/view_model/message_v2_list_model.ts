@@ -17,7 +17,7 @@ export class MessageV2ListModel extends ViewStateRefreshMessageListModel<Message
 
   override async loadData({ pageNum }: { pageNum: number }) {
     const isCurrent = this.loads.begin(pageNum);
-    const uid = SpUtil.instance.getString(Params.uid);
+    const uid = SpUtil.instance.getString(Params.uid) ?? '';
     const page = await ProjectRepository.messageV2List(pageNum, uid);
     if (isCurrent()) updateAppBadge(() => (this.unreadCount = page.noread));
     return page.messages;

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../server/app';
+import { Params } from '../api/params';
+import { SpUtil } from '../manager/sp_util';
 import { MessageEvent } from '../model/events';
 import type { MemoryPlatform } from '../platform/memory_platform';
 import { startWithMemoryPlatform } from '../testing/memory_start';
@@ -126,6 +128,27 @@ describe('the message models set the app-icon badge from each page', () => {
       'uid=u-grid-01&pageNo=1&pageSize=20',
       'uid=u-grid-01&pageNo=2&pageSize=20',
     ]);
+  });
+
+  it.each([
+    {
+      name: 'MessageV2ListModel',
+      path: paths.v2,
+      make: () => new MessageV2ListModel(),
+      result: { messages: [] },
+    },
+    {
+      name: 'MessageListModel',
+      path: paths.flat,
+      make: () => new MessageListModel(),
+      result: { records: [] },
+    },
+  ])('$name sends "uid=" when no uid is stored', async ({ path, make, result }) => {
+    await SpUtil.instance.remove(Params.uid);
+    answer(path, result);
+    await make().initData();
+    await SpUtil.instance.putString(Params.uid, 'u-grid-01');
+    expect(server.context.log.list()[0].rawQuery).toBe('uid=&pageNo=1&pageSize=20');
   });
 
   it('MessageListModel counts the unread messages loaded, and a failed load leaves the badge', async () => {
