@@ -33,6 +33,17 @@ describe('design-size conversions', () => {
     expect(BaseState.getScreenHeight()).toBe(1334);
   });
 
+  it.each([
+    { height: 667, density: 1, line: 1 },
+    { height: 667, density: 2, line: 0.5 },
+    { height: 667, density: 3, line: 2 / 3 },
+    { height: 1334, density: 1.5, line: 2 / 1.5 },
+    { height: 0, density: 0, line: 1 },
+  ])('a 1 px divider at height $height and density $density is $line px', ({ height, density, line }) => {
+    setWindow(375, height, density);
+    expect(BaseState.getHairlinePx(1)).toBeCloseTo(line);
+  });
+
   it('before the window has a size, values stay unscaled', () => {
     setWindow(0, 0, 0);
     expect(BaseState.getWidthPx(120)).toBe(120);

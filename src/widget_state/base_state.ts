@@ -28,6 +28,12 @@ export class BaseState {
     return (designPixels * height) / (ScreenUtil.designSize.height * designDensity);
   }
 
+  /** A divider's thickness: the scaled height in whole device pixels, at least one, so every line draws alike. */
+  static getHairlinePx(designPixels: number): number {
+    const density = window.devicePixelRatio || 1;
+    return Math.max(1, Math.round(BaseState.getHeightPx(designPixels) * density)) / density;
+  }
+
   /** A font size in design pixels; scales with the width like lengths. */
   static getSp(designPixels: number): number {
     if (!window.devicePixelRatio) return designPixels;

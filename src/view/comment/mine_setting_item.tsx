@@ -11,7 +11,8 @@ export function MineSettingItem({ icon, title }: { icon: string; title: string }
         <span style={{ flex: 1, marginLeft: 10, color: '#666', fontSize: 14 }}>{title}</span>
         <img src={ImageHelper.assetUrl(Images.icon_right_arrow)} alt="" width={8} height={12} />
       </div>
-      <div style={{ marginTop: 14, height: BaseState.getHeightPx(1), background: '#ddd' }} />
+      {/* A border, not a filled box: borders snap to device pixels wherever the line falls. */}
+      <div style={{ marginTop: 14, borderTop: `${BaseState.getHairlinePx(1)}px solid #ddd` }} />
     </div>
   );
 }

@@ -10,7 +10,7 @@ export function UserInfoItem({ title, value }: { title: string; value: string })
         width: '100%',
         height: BaseState.getHeightPx(84),
         padding: `0 ${BaseState.getWidthPx(42)}px`,
-        borderTop: `${BaseState.getHeightPx(1)}px solid #ddd`,
+        borderTop: `${BaseState.getHairlinePx(1)}px solid #ddd`,
         background: '#fff',
         display: 'flex',
         alignItems: 'center',
