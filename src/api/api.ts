@@ -112,7 +112,10 @@ function clientAdapter(decode: typeof parseJson): AxiosAdapter {
     } catch (error) {
       clearTimeout(timer);
       if (timedOut) throw new TransportError('receiveTimeout', `No answer within ${timeoutMs} ms`);
-      if (error instanceof AxiosError && error.response) await decodeBody(error.response, decode);
+      // A failed answer whose body is not the JSON it claims keeps its text, and the failure its status.
+      if (error instanceof AxiosError && error.response) {
+        await decodeBody(error.response, decode).catch(() => undefined);
+      }
       throw error;
     }
     clearTimeout(timer);

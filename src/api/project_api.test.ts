@@ -218,6 +218,7 @@ describe('answers', () => {
       data: { status: 500, message: '服务器错误' },
     },
     { name: 'a text body', status: 502, body: 'Bad Gateway', contentType: 'text/plain', data: 'Bad Gateway' },
+    { name: 'a JSON-labelled body that is not JSON', status: 500, body: '{"status":', data: '{"status":' },
   ])(
     'a bad status passes on unchanged, without a re-login: $name',
     async ({ status, body, contentType, data }) => {
