@@ -143,6 +143,9 @@ function answerOf(response: AxiosResponse<unknown>): TransportAnswer {
 /** Every failure of a request as the transport-error record. Its message never holds the answer's body. */
 export function toTransportError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
+  if (axios.isCancel(error)) {
+    return new TransportError('cancel', 'The request was cancelled', undefined, error);
+  }
   if (!(error instanceof AxiosError)) {
     return new TransportError('other', 'The request failed', undefined, error);
   }

@@ -1,3 +1,4 @@
+import axios, { CanceledError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../server/app';
 import { authOf } from '../../server/auth';
@@ -358,5 +359,13 @@ describe('failures without an envelope', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(5_000);
     expect((await failure).kind).toBe('receiveTimeout');
+  });
+
+  it('a cancelled request fails with the kind cancel', async () => {
+    vi.spyOn(axios, 'getAdapter').mockReturnValue((config) =>
+      Promise.reject(new CanceledError(undefined, undefined, config)),
+    );
+    const error = await failureOf(http.get(echo));
+    expect(error.kind).toBe('cancel');
   });
 });
