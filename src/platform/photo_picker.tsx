@@ -57,6 +57,11 @@ export function assetFromFile(file: Blob, title = file instanceof File ? file.na
   };
 }
 
+/** Frees the thumbnails of items no longer shown; each holds its whole file in memory until then. */
+export function releaseThumbnails(assets: Iterable<AssetEntity>): void {
+  for (const asset of assets) if (asset.thumbnail.startsWith('blob:')) URL.revokeObjectURL(asset.thumbnail);
+}
+
 /** Our own picker sheet over the page (file inputs in a browser, the camera plugin on devices). */
 export class BrowserPhotoPicker implements PhotoPicker {
   pickAssets(options: PickOptions): Promise<AssetEntity[] | undefined> {

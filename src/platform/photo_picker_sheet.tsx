@@ -3,7 +3,7 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { cssColor } from '../theme/color_css';
 import { showToast } from '../utils/toast_utils';
-import { assetFromFile, type AssetEntity, type PickOptions } from './photo_picker';
+import { assetFromFile, releaseThumbnails, type AssetEntity, type PickOptions } from './photo_picker';
 import './photo_picker_sheet.css';
 
 async function captureOnDevice(): Promise<AssetEntity | undefined> {
@@ -51,6 +51,12 @@ export function PhotoPickerSheet({
   const accept = options.requestType === 'image' ? 'image/*' : 'image/*,video/*';
   const chosen = () => pool.filter((asset) => selected.has(asset.id));
   const refuse = () => showToast(`最多只能选择${max}个`);
+  // Items added here and not handed back are dropped with the sheet; the caller's own stay the caller's.
+  const close = (result: AssetEntity[] | undefined) => {
+    const kept = new Set([...options.selectedAssets, ...(result ?? [])]);
+    releaseThumbnails(pool.filter((asset) => !kept.has(asset)));
+    onDone(result);
+  };
 
   const addFiles = (event: ChangeEvent<HTMLInputElement>) => {
     const files = [...(event.target.files ?? [])];
@@ -63,8 +69,10 @@ export function PhotoPickerSheet({
   };
   const captured = (asset: AssetEntity | undefined) => {
     if (!asset) return;
-    if (selected.size >= max) refuse();
-    else onDone([...chosen(), asset]);
+    if (selected.size >= max) {
+      refuse();
+      releaseThumbnails([asset]);
+    } else close([...chosen(), asset]);
   };
   const toggle = (asset: AssetEntity) => {
     const next = new Set(selected);
@@ -78,11 +86,11 @@ export function PhotoPickerSheet({
   return (
     <div className="photo-picker" role="dialog" aria-label="选择图片" style={style}>
       <header className="photo-picker-bar">
-        <button type="button" onClick={() => onDone(undefined)}>
+        <button type="button" onClick={() => close(undefined)}>
           取消
         </button>
         <span>选择图片</span>
-        <button type="button" className="photo-picker-done" onClick={() => onDone(chosen())}>
+        <button type="button" className="photo-picker-done" onClick={() => close(chosen())}>
           完成({selected.size}/{max})
         </button>
       </header>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AssetEntity } from '../../platform/photo_picker';
+import { releaseThumbnails, type AssetEntity } from '../../platform/photo_picker';
 import { AppTitleBar } from '../comment/app_title_bar';
 import { commonPickMethod, type PickMethodModel } from './picker_model';
 import { SelectedAssetsWidget } from './selected_assets_widget';
@@ -29,16 +29,25 @@ export function MultiAssetsPage() {
   const [assets, setAssets] = useState<AssetEntity[]>([]);
   const [method] = useState(() => commonPickMethod(maxAssetsCount));
   const shown = useRef(true);
+  // The grid deletes from this same list; what is left goes with the page.
+  const held = useRef(assets);
+  useEffect(() => {
+    held.current = assets;
+  }, [assets]);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
+      releaseThumbnails(held.current);
     };
   }, []);
 
   const pick = async () => {
     const result = await method.method(assets);
-    if (result && result !== assets && shown.current) setAssets([...result]);
+    if (!result || result === assets) return;
+    if (!shown.current) return releaseThumbnails(result);
+    releaseThumbnails(assets.filter((asset) => !result.includes(asset)));
+    setAssets([...result]);
   };
 
   return (

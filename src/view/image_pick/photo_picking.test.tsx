@@ -5,19 +5,26 @@ import { PhotoPickerSheet } from '../../platform/photo_picker_sheet';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 import { startWithMemoryPlatform } from '../../testing/memory_start';
 import { toastQueue } from '../../utils/toast_utils';
+import { MultiAssetsPage } from './multi_assets_page';
 import { SelectedAssetsWidget } from './selected_assets_widget';
 
 const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
 const asset = (name: string) => assetFromFile(photo(name));
 
 let memory: MemoryPlatform;
+let revoked: string[];
 beforeEach(async () => {
   memory = await startWithMemoryPlatform();
   toastQueue.toasts = [];
   // jsdom makes no object URLs.
   URL.createObjectURL = (file: Blob) => `blob:${(file as File).name}`;
+  revoked = [];
+  URL.revokeObjectURL = (url: string) => void revoked.push(url);
 });
-afterEach(() => Reflect.deleteProperty(URL, 'createObjectURL'));
+afterEach(() => {
+  Reflect.deleteProperty(URL, 'createObjectURL');
+  Reflect.deleteProperty(URL, 'revokeObjectURL');
+});
 
 describe('photo picker sheet', () => {
   const options: PickOptions = {
@@ -56,6 +63,34 @@ describe('photo picker sheet', () => {
     expect(picked.map((item) => item.title)).toEqual(['kept.jpg', 'shot.jpg']);
     expect(picked[0]).toBe(kept);
   });
+
+  it.each([
+    { close: '完成(2/3)', revoked: ['blob:b.jpg'] },
+    { close: '取消', revoked: ['blob:a.jpg', 'blob:b.jpg'] },
+  ])(
+    'closed with $close frees the thumbnails it made and does not hand back',
+    ({ close, revoked: freed }) => {
+      const kept = asset('kept.jpg');
+      const { container } = render(
+        <PhotoPickerSheet options={{ ...options, selectedAssets: [kept] }} onDone={() => {}} />,
+      );
+      const album = container.querySelector<HTMLInputElement>('input[multiple]')!;
+      fireEvent.change(album, { target: { files: [photo('a.jpg'), photo('b.jpg')] } });
+      fireEvent.click(screen.getByRole('button', { name: 'b.jpg' }));
+      expect(revoked).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: close }));
+      expect(revoked).toEqual(freed);
+    },
+  );
+
+  it('a camera photo refused at the limit is freed', () => {
+    const onDone = vi.fn();
+    const full = { ...options, selectedAssets: [asset('1.jpg'), asset('2.jpg'), asset('3.jpg')] };
+    const { container } = render(<PhotoPickerSheet options={full} onDone={onDone} />);
+    fireEvent.change(container.querySelector('input[capture]')!, { target: { files: [photo('shot.jpg')] } });
+    expect(onDone).not.toHaveBeenCalled();
+    expect(revoked).toEqual(['blob:shot.jpg']);
+  });
 });
 
 describe('SelectedAssetsWidget', () => {
@@ -71,6 +106,7 @@ describe('SelectedAssetsWidget', () => {
         .map((image) => image.getAttribute('alt')),
     ).toEqual(['1.jpg', '3.jpg']);
     expect(container.querySelectorAll('.selected-assets-placeholder')).toHaveLength(3);
+    expect(revoked).toEqual(['blob:2.jpg']);
   });
 
   it('a tap opens the viewer on the whole list at that item; a list handed back replaces the grid’s', async () => {
@@ -86,5 +122,32 @@ describe('SelectedAssetsWidget', () => {
     expect(screen.getAllByRole('img', { name: /\.jpg$/ }).map((image) => image.getAttribute('alt'))).toEqual([
       '2.jpg',
     ]);
+    expect(revoked).toEqual(['blob:1.jpg']);
+  });
+});
+
+describe('MultiAssetsPage', () => {
+  it('frees the thumbnails a new pick drops, and the rest when the page goes', async () => {
+    const [a, b, c] = [asset('a.jpg'), asset('b.jpg'), asset('c.jpg')];
+    const picks = [
+      [a, b],
+      [b, c],
+    ];
+    memory.photoPicker.pick = () => picks.shift();
+    const page = render(<MultiAssetsPage />);
+    const pick = () =>
+      act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: /Common picker/ }));
+        await Promise.resolve();
+      });
+    await pick();
+    await pick();
+    expect(screen.getAllByRole('img', { name: /\.jpg$/ }).map((image) => image.getAttribute('alt'))).toEqual([
+      'b.jpg',
+      'c.jpg',
+    ]);
+    expect(revoked).toEqual(['blob:a.jpg']);
+    page.unmount();
+    expect(revoked).toEqual(['blob:a.jpg', 'blob:b.jpg', 'blob:c.jpg']);
   });
 });

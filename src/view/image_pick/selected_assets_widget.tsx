@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import { Images } from '../../helper/images';
-import type { AssetEntity } from '../../platform/photo_picker';
+import { releaseThumbnails, type AssetEntity } from '../../platform/photo_picker';
 import { platform } from '../../platform/platform';
 import { ImageHelper } from '../../utils/image_helper';
 import { pickerThemeColor } from './picker_model';
@@ -41,12 +41,14 @@ export function SelectedAssetsWidget({ assets }: { assets: AssetEntity[] }) {
   const placeholder = ImageHelper.assetUrl(Images.icon_default_photo);
 
   const remove = (index: number) => {
-    shown.splice(index, 1);
+    releaseThumbnails(shown.splice(index, 1));
     redraw();
   };
   const view = async (index: number) => {
     const result = await platform().photoPicker.viewAssets(shown, index, pickerThemeColor);
-    if (result && result !== shown) setReplaced({ of: assets, list: [...result] });
+    if (!result || result === shown) return;
+    releaseThumbnails(shown.filter((asset) => !result.includes(asset)));
+    setReplaced({ of: assets, list: [...result] });
   };
 
   return (
