@@ -30,8 +30,9 @@ export class UnAuthorizedException extends Error {
 }
 
 /**
- * Connect and receive time-outs are both 45 s. A browser request cannot tell connecting from waiting for the
- * answer, so one time-out of that length bounds the request; its expiry fails as a receive time-out.
+ * Connect and receive time-outs are both 45 s; sending has none. A browser request cannot tell connecting from
+ * waiting for the answer, so one timer of that length measures the silence: it restarts whenever a part of the
+ * request goes out or a part of the answer comes in, and its expiry fails as a receive time-out.
  */
 export const requestTimeoutMs = 45000;
 
@@ -99,18 +100,39 @@ function clientAdapter(decode: typeof parseJson): AxiosAdapter {
     const timeoutMs = config.timeout ?? 0;
     const controller = new AbortController();
     let timedOut = false;
-    const timer =
-      timeoutMs > 0
-        ? setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, timeoutMs)
-        : undefined;
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restartTimer = () => {
+      clearTimeout(timer);
+      if (settled || timeoutMs <= 0) return;
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutMs);
+    };
+    const stopTimer = () => {
+      settled = true;
+      clearTimeout(timer);
+    };
+    const { onUploadProgress, onDownloadProgress } = config;
+    restartTimer();
     let response: AxiosResponse<unknown>;
     try {
-      response = await transport({ ...config, timeout: 0, signal: controller.signal });
+      response = await transport({
+        ...config,
+        timeout: 0,
+        signal: controller.signal,
+        onUploadProgress: (event) => {
+          restartTimer();
+          onUploadProgress?.(event);
+        },
+        onDownloadProgress: (event) => {
+          restartTimer();
+          onDownloadProgress?.(event);
+        },
+      });
     } catch (error) {
-      clearTimeout(timer);
+      stopTimer();
       if (timedOut) throw new TransportError('receiveTimeout', `No answer within ${timeoutMs} ms`);
       // A failed answer whose body is not the JSON it claims keeps its text, and the failure its status.
       if (error instanceof AxiosError && error.response) {
@@ -118,7 +140,7 @@ function clientAdapter(decode: typeof parseJson): AxiosAdapter {
       }
       throw error;
     }
-    clearTimeout(timer);
+    stopTimer();
     await decodeBody(response, decode);
     return response;
   };

@@ -1,4 +1,4 @@
-import axios, { CanceledError } from 'axios';
+import axios, { CanceledError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../server/app';
 import { authOf } from '../../server/auth';
@@ -367,5 +367,54 @@ describe('failures without an envelope', () => {
     );
     const error = await failureOf(http.get(echo));
     expect(error.kind).toBe('cancel');
+  });
+});
+
+describe('the 45 s time-out measures silence, not the transfer', () => {
+  type Direction = 'onUploadProgress' | 'onDownloadProgress';
+
+  /** A transport that reports progress at each of `progressAt` (s) and answers at `answerAt` (s); an abort fails it. */
+  function slowTransport(direction: Direction, progressAt: number[], answerAt: number): AxiosAdapter {
+    return (config) =>
+      new Promise((resolve, reject) => {
+        (config.signal as AbortSignal).addEventListener('abort', () =>
+          reject(new CanceledError(undefined, undefined, config)),
+        );
+        for (const at of progressAt) {
+          setTimeout(() => config[direction]?.({ loaded: at, bytes: 1 } as AxiosProgressEvent), at * 1000);
+        }
+        setTimeout(() => {
+          const headers = { 'content-type': 'application/json' };
+          resolve({
+            data: JSON.stringify({ success: true, code: 200, result: 1 }),
+            status: 200,
+            statusText: 'OK',
+            headers,
+            config,
+          });
+        }, answerAt * 1000);
+      });
+  }
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+  it.each<Direction>(['onUploadProgress', 'onDownloadProgress'])(
+    'progress every 30 s keeps a 150 s transfer alive: %s',
+    async (direction) => {
+      vi.spyOn(axios, 'getAdapter').mockReturnValue(slowTransport(direction, [30, 60, 90, 120], 150));
+      const answer = http.get(echo);
+      await vi.advanceTimersByTimeAsync(150_000);
+      await expect(answer).resolves.toMatchObject({ data: 1 });
+    },
+  );
+
+  it('45 s without progress still fails as a receive time-out', async () => {
+    vi.spyOn(axios, 'getAdapter').mockReturnValue(slowTransport('onDownloadProgress', [30], 200));
+    let settled = false;
+    const failure = failureOf(http.get(echo)).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(74_000);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect((await failure).kind).toBe('receiveTimeout');
   });
 });
