@@ -42,7 +42,8 @@ describe('providers', () => {
     registrations.forEach(({ type, instance }) => expect(instance).toBeInstanceOf(type));
   });
 
-  it('builds the models once: later reads hand back the same instances', () => {
+  it('builds the models once: later reads hand back the same list of the same instances', () => {
+    expect(providers()).toBe(providers());
     const first = providers().map((registration) => registration.instance);
     const again = providers().map((registration) => registration.instance);
     expect(again).toHaveLength(13);

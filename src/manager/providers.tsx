@@ -28,6 +28,7 @@ function register<T extends ChangeNotifier>(type: ModelClass<T>, instance: T): R
 
 let independentServices: readonly Registration[] | undefined;
 const dependentServices: readonly Registration[] = [];
+let allServices: readonly Registration[] | undefined;
 
 /** The app-wide models, created in this order on the first read and kept for the run. */
 export function providers(): readonly Registration[] {
@@ -46,12 +47,14 @@ export function providers(): readonly Registration[] {
     register(MessageUnreadModel, new MessageUnreadModel()),
     register(QuestionFillInModel, new QuestionFillInModel()),
   ];
-  return [...independentServices, ...dependentServices];
+  // One list for the run, so that MultiProvider's memo of the models holds across reads.
+  return (allServices ??= [...independentServices, ...dependentServices]);
 }
 
 /** Tests build the registration afresh. */
 export function resetProviders(): void {
   independentServices = undefined;
+  allServices = undefined;
 }
 
 const ProvidedModels = createContext<ReadonlyMap<ModelClass, ChangeNotifier>>(new Map());
