@@ -153,4 +153,9 @@ describe('account records', () => {
     expect(TagsBean.fromMap(null)).toBeNull();
     expect(Article.fromMap({ id: 3, tags: [{ name: '公告' }] })?.tags?.[0]).toBeInstanceOf(TagsBean);
   });
+
+  it('keeps an article whose tags hold a null element, with that tag null', () => {
+    const tags = Article.fromMap({ id: 3, tags: [{ name: '公告' }, null] })?.tags;
+    expect(tags?.map((tag) => tag?.name ?? null)).toEqual(['公告', null]);
+  });
 });

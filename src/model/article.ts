@@ -1,4 +1,4 @@
-import { emptyWhenMissing, integer, jsonRecord, listOf, record, text, truth } from './json_reader';
+import { emptyWhenMissing, integer, jsonRecord, listOf, text, truth } from './json_reader';
 
 export class TagsBean extends jsonRecord({
   name: text,
@@ -31,7 +31,8 @@ export class Article extends jsonRecord({
   projectLink: text,
   publishTime: integer,
   superChapterId: integer,
-  tags: emptyWhenMissing(listOf(record(TagsBean))),
+  // A null tag is kept as null rather than failing the article.
+  tags: emptyWhenMissing(listOf({ read: (value) => TagsBean.fromMap(value) })),
   title: text,
   type: integer,
   userId: integer,
