@@ -47,6 +47,13 @@ describe('LogUtils.d', () => {
       'eyJhbGci',
     ],
     ['a login body', '{"username":"li","password":"Pa55word!"}', 'Pa55word'],
+    [
+      'a password-change body',
+      '{"oldPassword":"Old#1234","password":"New#5678","confirmPassword":"New#5678","userName":"li"}',
+      'Old#1234',
+    ],
+    ['a confirmation on its own', '{"confirmPassword":"New#5678"}', 'New#5678'],
+    ['a confirmation in a form body', 'userName=li&confirmPassword=New#5678', 'New#5678'],
     ['a header dump', 'headers: {X-Access-Token: abc.def.ghi, platform: android}', 'abc.def'],
     ['a query', 'GET sys/permission?token=tok123&pageNo=1', 'tok123'],
     ['escaped JSON inside text', '"{\\"password\\":\\"hunter2\\"}"', 'hunter2'],

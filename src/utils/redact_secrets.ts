@@ -1,4 +1,4 @@
-const secretKeys = 'token|x-access-token|password';
+const secretKeys = 'token|x-access-token|password|oldpassword|confirmpassword';
 
 // "token":"abc" (also inside escaped JSON text: \"token\":\"abc\")
 const jsonPair = new RegExp(
@@ -11,7 +11,7 @@ const plainPair = new RegExp(
   'gi',
 );
 
-/** Masks the values of the access token and the password wherever they appear in a text. */
+/** Masks the values of the access token and the passwords wherever they appear in a text. */
 export function redactSecrets(text: string): string {
   return text.replace(jsonPair, '$1$2***$2').replace(plainPair, '$1***');
 }
