@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MessageEvent, RefreshEvent, RefreshEvents } from '../model/events';
 import { EventBus, EventBusUtils } from './event_bus_utils';
 
@@ -32,6 +32,39 @@ describe('event bus', () => {
     bus.fire(new RefreshEvent());
     await Promise.resolve();
     expect(count).toBe(2);
+  });
+
+  it('a failing listener is logged and the other listeners still hear the event', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bus = new EventBus();
+    const heard: string[] = [];
+    bus.on(MessageEvent, () => heard.push('first'));
+    bus.on(MessageEvent, () => {
+      throw new Error('broken');
+    });
+    bus.on(MessageEvent, () => heard.push('third'));
+    bus.fire(new MessageEvent());
+    bus.fire(new MessageEvent());
+    await Promise.resolve();
+    expect(heard).toEqual(['first', 'third', 'first', 'third']);
+    expect(logged).toHaveBeenCalledTimes(2);
+    expect(logged.mock.calls[0][1]).toEqual(new Error('broken'));
+  });
+
+  it('an event reaches those subscribed when it was fired, and not those that cancelled before delivery', async () => {
+    const bus = new EventBus();
+    const heard: string[] = [];
+    const leaving = bus.on(MessageEvent, () => heard.push('leaving'));
+    bus.on(MessageEvent, () => heard.push('staying'));
+    bus.fire(new MessageEvent());
+    bus.on(MessageEvent, () => heard.push('late'));
+    leaving.cancel();
+    await Promise.resolve();
+    expect(heard).toEqual(['staying']);
+
+    bus.fire(new MessageEvent());
+    await Promise.resolve();
+    expect(heard).toEqual(['staying', 'staying', 'late']);
   });
 
   it('is one process-wide bus', () => {
