@@ -178,6 +178,25 @@ describe('paged list model', () => {
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.refreshController.footerStatus).toBe('noMore');
   });
+
+  it('a failed refresh leaves the footer of a load-more started after it to that load-more', async () => {
+    const answers: ((page: number[] | Error) => void)[] = [];
+    const model = new RowsModel(
+      () =>
+        new Promise((resolve, reject) =>
+          answers.push((page) => (page instanceof Error ? reject(page) : resolve(page))),
+        ),
+    );
+    const refreshed = model.refresh();
+    model.refreshController.requestLoading();
+    const more = model.loadMore();
+    answers[0](new Error('down'));
+    await refreshed;
+    expect(model.refreshController.footerStatus).toBe('loading');
+    answers[1](rows(3));
+    await more;
+    expect(model.refreshController.footerStatus).toBe('noMore');
+  });
 });
 
 describe('message list model', () => {

@@ -15,6 +15,7 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
   _currentPageNum = 1;
   private lastTicket = 0;
   private lastRefreshTicket = 0;
+  private lastLoadMoreTicket = 0;
 
   /** Fetches page `pageNum` with the model's filters. */
   abstract loadData(options: { pageNum: number }): Promise<T[] | null | undefined>;
@@ -56,6 +57,9 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
       if (this.superseded(ticket)) return undefined;
       if (init) this.list = [];
       this.refreshController.refreshFailed();
+      // A load-more this refresh superseded is ignored and cannot settle the footer: free it here.
+      if (this.refreshController.footerStatus === 'loading' && this.lastLoadMoreTicket < ticket)
+        this.refreshController.loadComplete();
       this.setError(error, stackOf(error));
       return undefined;
     }
@@ -63,6 +67,7 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
 
   async loadMore(): Promise<T[] | undefined> {
     const ticket = ++this.lastTicket;
+    this.lastLoadMoreTicket = ticket;
     const pageNum = ++this._currentPageNum;
     try {
       const page = await this.loadData({ pageNum });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RefreshConfiguration } from '../helper/refresh_configuration';
 import { MultiProvider, providers } from '../manager/providers';
 import { startWithMemoryPlatform } from '../testing/memory_start';
@@ -8,6 +8,7 @@ import { SkeletonList } from '../widget_state/skeleton_list';
 import { RefreshController } from './refresh_controller';
 import { RefreshListView } from './refresh_list_view';
 import { ViewStateError, ViewStateErrorType } from './view_state';
+import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from './view_state_widget';
 
 describe('state views', () => {
@@ -64,6 +65,50 @@ describe('load-more footer', () => {
     const footer = screen.getByRole('status');
     expect(footer).toHaveTextContent(text);
     expect(footer.querySelector('svg, .adm-spin-loading') !== null).toBe(icon);
+  });
+
+  it('a load-more that a failed refresh superseded leaves the footer ready to load again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const asked: number[] = [];
+    const answers: ((page: number[] | Error) => void)[] = [];
+    class Rows extends ViewStateRefreshListModel<number> {
+      override loadData({ pageNum }: { pageNum: number }) {
+        asked.push(pageNum);
+        return new Promise<number[]>((resolve, reject) =>
+          answers.push((page) => (page instanceof Error ? reject(page) : resolve(page))),
+        );
+      }
+    }
+    const model = new Rows('Rows');
+    const loaded = model.initData();
+    answers[0](Array.from({ length: 20 }, (_, index) => index));
+    await loaded;
+    render(
+      <RefreshConfiguration hideFooterWhenNotFull={false}>
+        <RefreshListView
+          controller={model.refreshController}
+          onRefresh={() => model.refresh()}
+          onLoading={() => model.loadMore()}
+        >
+          <p>row</p>
+        </RefreshListView>
+      </RefreshConfiguration>,
+    );
+    fireEvent.click(screen.getByRole('status'));
+    expect(screen.getByRole('status')).toHaveTextContent('加载中…');
+
+    // A filter change refreshes while the load-more runs, and the refresh fails.
+    const refreshed = model.refresh();
+    await act(async () => {
+      answers[2](new Error('down'));
+      await refreshed;
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('上拉加载');
+    await act(() => Promise.resolve(answers[1]([20, 21])));
+
+    // Once the footer's pause is over, the list, still at its end, loads the next page again.
+    await waitFor(() => expect(asked).toEqual([1, 2, 1, 2]));
+    expect(screen.getByRole('status')).toHaveTextContent('加载中…');
   });
 
   it('stays hidden while the rows do not fill the list', () => {
