@@ -124,6 +124,18 @@ describe('paged list model', () => {
     expect(source.asked).toEqual([1, 2, 2]);
   });
 
+  it('a failed load-more prints its error and stack with the secrets masked', async () => {
+    const log = vi.mocked(console.log);
+    const leaked = new Error('GET /list?token=abc123 failed');
+    const model = new RowsModel(planned<number>([rows(20), leaked]).load);
+    await model.initData();
+    log.mockClear();
+    await model.loadMore();
+    const printed = log.mock.calls.map(([line]) => String(line));
+    expect(printed[0]).toBe('error--->\nError: GET /list?token=*** failed');
+    expect(printed.join('\n')).not.toContain('abc123');
+  });
+
   it('an absent page is a failure of the default kind', async () => {
     const model = new RowsModel(planned<number>([null]).load);
     await model.initData();

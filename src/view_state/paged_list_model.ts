@@ -1,4 +1,5 @@
 import { Params } from '../api/params';
+import { redactSecrets } from '../utils/redact_secrets';
 import { RefreshController } from './refresh_controller';
 import { ViewStateListModel } from './view_state_list_model';
 import { stackOf } from './view_state_model';
@@ -88,8 +89,9 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
       if (this.superseded(ticket)) return undefined;
       this._currentPageNum -= 1;
       this.refreshController.loadFailed();
-      console.log(`error--->\n${String(error)}`);
-      console.log(`statck--->\n${stackOf(error) ?? ''}`);
+      // The stack starts with the message, so it is masked as well.
+      console.log(`error--->\n${redactSecrets(String(error))}`);
+      console.log(`statck--->\n${redactSecrets(stackOf(error) ?? '')}`);
       return undefined;
     }
   }
