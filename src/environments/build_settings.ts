@@ -18,6 +18,11 @@ function servedFrom(path: string): string {
   return new URL(path, origin).toString();
 }
 
+/** Paths are resolved against a base URL, which without its last "/" would drop its last segment. */
+function baseUrl(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
 function platformSetting(value: string | undefined): PlatformName {
   return value === 'ios' ? 'ios' : 'android';
 }
@@ -25,9 +30,9 @@ function platformSetting(value: string | undefined): PlatformName {
 const defaultCompoundNames = Array.from({ length: 22 }, (_, index) => `小区${index + 1}`).join(',');
 
 export const BuildSettings = {
-  appDomain: setting(env.VITE_APP_DOMAIN, servedFrom('/jeecg-boot/')),
+  appDomain: baseUrl(setting(env.VITE_APP_DOMAIN, servedFrom('/jeecg-boot/'))),
   platform: platformSetting(env.VITE_PLATFORM),
-  amapWebBase: setting(env.VITE_AMAP_WEB_BASE, servedFrom('/amap/')),
+  amapWebBase: baseUrl(setting(env.VITE_AMAP_WEB_BASE, servedFrom('/amap/'))),
   amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
   amapAndroidKey: env.VITE_AMAP_ANDROID_KEY ?? '',
   amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
@@ -40,7 +45,7 @@ export const BuildSettings = {
   /** The department (eight digits) and the role (19 digits) that self-registered users get. */
   registerDepart: setting(env.VITE_REGISTER_DEPART, '10000001'),
   registerRoleId: setting(env.VITE_REGISTER_ROLE_ID, '1000000000000000001'),
-  pushBaseUrl: setting(env.VITE_PUSH_BASE, servedFrom('/push/')),
+  pushBaseUrl: baseUrl(setting(env.VITE_PUSH_BASE, servedFrom('/push/'))),
   pushAccessId: env.VITE_PUSH_ACCESS_ID ?? '',
   pushAccessKey: env.VITE_PUSH_ACCESS_KEY ?? '',
   pushMiAppId: env.VITE_PUSH_MI_APP_ID ?? '',
