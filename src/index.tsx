@@ -1,7 +1,7 @@
-import { BuildSettings } from './environments/build_settings';
 import { main } from './main';
 
-if (BuildSettings.testBuild) {
+// Compared where it stands, so a release build drops the branch and emits none of the test-only chunks.
+if (import.meta.env.MODE === 'test') {
   const { installTestHooks } = await import('./testing/test_hooks');
   installTestHooks();
   const { installTestRoutes } = await import('./testing/test_routes');

@@ -98,7 +98,6 @@ export const routeTable: readonly RouteTableEntry[] = [
 ];
 
 export class Routers {
-  /** The page route for a name, or null for a name that is not in the table. */
   /** Pages that only test builds hold (src/testing/); nothing else installs any. */
   private static testRoutes: readonly RouteTableEntry[] = [];
 
@@ -106,6 +105,7 @@ export class Routers {
     if (BuildSettings.testBuild) Routers.testRoutes = entries;
   }
 
+  /** The page route for a name, or null for a name that is not in the table. */
   static generateRoute(settings: RouteSettings): PageRoute | null {
     const named = (candidate: RouteTableEntry) => candidate.name === settings.name;
     const entry = routeTable.find(named) ?? Routers.testRoutes.find(named);
