@@ -45,6 +45,7 @@ test('skeletons, rows, pull-down refresh, load-more to the end', async ({ page, 
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(45);
   await expect(footer(page)).toHaveText('没有更多数据了');
+  await expect(footer(page).getByRole('button', { name: '没有更多数据了' })).toBeVisible();
 
   await request.post('/__test/list-demo', { data: { total: 3 } });
   await topPage(page)
@@ -113,4 +114,11 @@ test('the drop-down opens, picks, switches header and closes on a mask tap', asy
   await mask.click({ position: { x: 180, y: 300 } });
   await expect(mask).toHaveCount(0);
   await expect(top.getByRole('tab', { name: '单数' })).toHaveAttribute('aria-selected', 'false');
+
+  // The tabs work from the keyboard too.
+  await top.getByRole('tab', { name: '长列表' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(top.getByRole('tab', { name: '长列表' })).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Space');
+  await expect(mask).toHaveCount(0);
 });

@@ -66,8 +66,11 @@ const looks: Record<LoadFooterStatus, { icon?: () => ReactNode; text: string }> 
   failed: { icon: ErrorIcon, text: '加载失败' },
 };
 
-/** The load-more footer under every paged list; it draws the state its container's controller is in. */
-export function RefresherFooter() {
+/**
+ * The load-more footer under every paged list; it draws the state its container's controller is in.
+ * A tap on it loads more (or retries after a failed load).
+ */
+export function RefresherFooter({ onTap }: { onTap: () => void }) {
   const controller = useContext(RefreshControllerContext);
   if (!controller) throw new Error('RefresherFooter outside a refresh list');
   useListenable(controller);
@@ -75,8 +78,11 @@ export function RefresherFooter() {
   const Icon = look.icon;
   return (
     <div className="refresher-footer" data-status={controller.footerStatus} role="status">
-      {Icon && <Icon />}
-      <span>{look.text}</span>
+      {/* The button sits inside the status region, whose changes a button's content would not announce. */}
+      <button type="button" className="refresher-footer-button" onClick={onTap}>
+        {Icon && <Icon />}
+        <span>{look.text}</span>
+      </button>
     </div>
   );
 }

@@ -90,11 +90,7 @@ export function RefreshListView({
           completeText={controller.headerStatus === 'failed' ? '刷新失败' : undefined}
         >
           <div ref={rows}>{children}</div>
-          {showFooter && (
-            <div onClick={() => void loadMore()}>
-              <RefresherFooter />
-            </div>
-          )}
+          {showFooter && <RefresherFooter onTap={() => void loadMore()} />}
         </PullToRefresh>
       </div>
     </RefreshControllerContext.Provider>

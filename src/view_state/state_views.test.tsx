@@ -94,7 +94,7 @@ describe('load-more footer', () => {
         </RefreshListView>
       </RefreshConfiguration>,
     );
-    fireEvent.click(screen.getByRole('status'));
+    fireEvent.click(screen.getByRole('button', { name: '上拉加载' }));
     expect(screen.getByRole('status')).toHaveTextContent('加载中…');
 
     // A filter change refreshes while the load-more runs, and the refresh fails.

@@ -89,6 +89,7 @@ describe('dialog stack', () => {
     open(<QuestionSubmitDialog height={215} width={300} onConfirm={() => undefined} />);
     open(<LoadingDialog text="正在加载..." />);
     const [confirmation, loading] = screen.getAllByRole('dialog');
+    expect(loading).toHaveAccessibleName('正在加载...');
     expect(confirmation.closest('[inert]')).not.toBeNull();
     expect(loading.closest('[inert]')).toBeNull();
     expect(screen.getByText('page form').closest('[inert]')).not.toBeNull();

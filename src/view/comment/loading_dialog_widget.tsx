@@ -1,7 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
+import { useDialogTitleId } from '../../widget_state/page_dialogs';
 
 /** A modal spinner with a caption; it has no buttons: the page that showed it closes it. */
 export function LoadingDialog({ text }: { text: string }) {
+  // The caption names the dialog.
+  const titleId = useDialogTitleId();
   return (
     <div
       role="status"
@@ -17,7 +20,9 @@ export function LoadingDialog({ text }: { text: string }) {
       }}
     >
       <SpinLoading color="primary" style={{ '--size': '36px' }} />
-      <span style={{ marginTop: 20, fontSize: 12, color: '#333' }}>{text}</span>
+      <span id={titleId} style={{ marginTop: 20, fontSize: 12, color: '#333' }}>
+        {text}
+      </span>
     </div>
   );
 }

@@ -61,7 +61,8 @@ export function ZorbDropDownHeader({
           ? (iconDropDownColor ?? primary)
           : (item.style?.color ?? iconColor ?? 'currentColor');
         return (
-          <div
+          <button
+            type="button"
             key={index}
             role="tab"
             aria-selected={open}
@@ -76,7 +77,7 @@ export function ZorbDropDownHeader({
               {item.title}
             </span>
             <TriangleArrow up={open} size={iconSize} color={arrowColor} />
-          </div>
+          </button>
         );
       })}
     </div>

@@ -33,7 +33,8 @@ export function ZorbDropDownHeaderList({
       {items.map((item, index) => {
         const open = isOpen(index);
         return (
-          <div
+          <button
+            type="button"
             key={index}
             role="tab"
             aria-selected={open}
@@ -44,7 +45,7 @@ export function ZorbDropDownHeaderList({
               {item.title}
             </span>
             <Chevron up={open} size={20} color={open ? 'var(--app-primary)' : '#afada7'} />
-          </div>
+          </button>
         );
       })}
     </div>
