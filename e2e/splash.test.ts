@@ -28,7 +28,6 @@ test.describe('android', () => {
       '感谢您信任并使用Corvanta。依据最新法律要求，Corvanta更新了用户协议、隐私政策。请您仔细阅读' +
         '《用户服务协议》和《隐私政策》如您同意，请点击“同意”开始使用Corvanta。',
     );
-    await page.screenshot({ path: '/tmp/p3/splash-consent.png' });
 
     await page.waitForTimeout(afterCountdown);
     await expect(skipPill(page)).toHaveText('1 | 跳过');
@@ -69,7 +68,6 @@ test.describe('android', () => {
       await expect(
         agreement.frameLocator('iframe').getByRole('heading', { name: link.heading, exact: true }),
       ).toBeVisible();
-      if (link.file === 'userproxy.html') await page.screenshot({ path: '/tmp/p3/agreement.png' });
 
       await agreement.getByRole('button', { name: '返回' }).click();
       await expect.poll(() => routes(page)).toEqual(['splash_page']);
