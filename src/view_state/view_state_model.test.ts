@@ -97,6 +97,18 @@ describe('ViewStateModel.setError', () => {
     );
   });
 
+  it('masks a token quoted in the banner and in the trace', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const model = new ViewStateModel('PageModel');
+    model.setError(
+      new Error('GET list?token=abc123'),
+      'Error: GET list?token=abc123\n    at loadData (list.ts:1)',
+    );
+    const output = printed(log).join('\n');
+    expect(output).not.toContain('abc123');
+    expect(output).toContain('token=***');
+  });
+
   it('listeners notified by setError already find the record', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const model = new ViewStateModel('PageModel');

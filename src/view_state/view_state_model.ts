@@ -131,7 +131,8 @@ export class ViewStateModel extends ChangeNotifier {
     if (printTrace && stackTrace) {
       console.log(
         '<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\n' +
-          stackTrace +
+          // A stack starts with the error's message, which may quote a token.
+          redactSecrets(stackTrace) +
           '\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    ',
       );
     }
