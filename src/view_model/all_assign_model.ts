@@ -1,8 +1,8 @@
 import { ProjectRepository } from '../api/project_repository';
 import { Params } from '../api/params';
 import type { AsignRecords } from '../model/all_asign_list_entity';
+import type { PageLoad } from '../view_state/paged_list_model';
 import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
-import { LoadGeneration } from './load_generation';
 
 /** The all-assignments list with its status, area and undertaking-department filters. */
 export class AllAssignModel extends ViewStateRefreshListModel<AsignRecords> {
@@ -11,14 +11,12 @@ export class AllAssignModel extends ViewStateRefreshListModel<AsignRecords> {
   village = '';
   chdepartid = '';
   total = 0;
-  private readonly loads = new LoadGeneration();
 
   constructor() {
     super('AllAssignModel');
   }
 
-  override async loadData({ pageNum }: { pageNum: number }) {
-    const isCurrent = this.loads.begin(pageNum);
+  override async loadData({ pageNum, isCurrent }: PageLoad) {
     const page = await ProjectRepository.allAssignList(
       pageNum,
       this.status,

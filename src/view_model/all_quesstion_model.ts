@@ -2,8 +2,8 @@ import { ProjectRepository } from '../api/project_repository';
 import { Params } from '../api/params';
 import { AreaList, CommList } from '../model/address_list_entity';
 import type { Records } from '../model/all_question_list_entity';
+import type { PageLoad } from '../view_state/paged_list_model';
 import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
-import { LoadGeneration } from './load_generation';
 
 /** The all-questions list with its status, area and handling-department filters. */
 export class AllQuesstionModel extends ViewStateRefreshListModel<Records> {
@@ -12,14 +12,12 @@ export class AllQuesstionModel extends ViewStateRefreshListModel<Records> {
   village = '';
   currentDepart = '';
   total = 0;
-  private readonly loads = new LoadGeneration();
 
   constructor() {
     super('AllQuesstionModel');
   }
 
-  override async loadData({ pageNum }: { pageNum: number }) {
-    const isCurrent = this.loads.begin(pageNum);
+  override async loadData({ pageNum, isCurrent }: PageLoad) {
     const page = await ProjectRepository.allQuestionList(
       pageNum,
       this.status,

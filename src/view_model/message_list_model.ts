@@ -2,9 +2,9 @@ import { ProjectRepository } from '../api/project_repository';
 import { Params } from '../api/params';
 import { SpUtil } from '../manager/sp_util';
 import type { RecordsListBean } from '../model/message_list_entity';
+import type { PageLoad } from '../view_state/paged_list_model';
 import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
 import { updateAppBadge } from './app_badge_update';
-import { LoadGeneration } from './load_generation';
 
 function unreadOf(records: readonly RecordsListBean[] | undefined): number {
   return records?.filter((message) => message.readFlag === 0).length ?? 0;
@@ -16,14 +16,12 @@ function unreadOf(records: readonly RecordsListBean[] | undefined): number {
  */
 export class MessageListModel extends ViewStateRefreshListModel<RecordsListBean> {
   unreadCount: number | undefined;
-  private readonly loads = new LoadGeneration();
 
   constructor() {
     super('MessageListModel');
   }
 
-  override async loadData({ pageNum }: { pageNum: number }) {
-    const isCurrent = this.loads.begin(pageNum);
+  override async loadData({ pageNum, isCurrent }: PageLoad) {
     const uid = SpUtil.instance.getString(Params.uid) ?? '';
     const page = await ProjectRepository.messageList(pageNum, uid);
     if (isCurrent()) {

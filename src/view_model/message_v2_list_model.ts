@@ -2,21 +2,19 @@ import { ProjectRepository } from '../api/project_repository';
 import { Params } from '../api/params';
 import { SpUtil } from '../manager/sp_util';
 import type { Messages } from '../model/message_v2_list_entity';
+import type { PageLoad } from '../view_state/paged_list_model';
 import { ViewStateRefreshMessageListModel } from '../view_state/view_state_refresh_message_list_model';
 import { updateAppBadge } from './app_badge_update';
-import { LoadGeneration } from './load_generation';
 
 /** The message centre: day groups of messages, and the unread count shown on the app icon. */
 export class MessageV2ListModel extends ViewStateRefreshMessageListModel<Messages> {
   unreadCount: number | undefined = 0;
-  private readonly loads = new LoadGeneration();
 
   constructor() {
     super('MessageV2ListModel');
   }
 
-  override async loadData({ pageNum }: { pageNum: number }) {
-    const isCurrent = this.loads.begin(pageNum);
+  override async loadData({ pageNum, isCurrent }: PageLoad) {
     const uid = SpUtil.instance.getString(Params.uid) ?? '';
     const page = await ProjectRepository.messageV2List(pageNum, uid);
     if (isCurrent()) updateAppBadge(() => (this.unreadCount = page.noread));

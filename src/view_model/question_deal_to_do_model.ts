@@ -3,8 +3,8 @@ import { Params } from '../api/params';
 import { MessageEvent } from '../model/events';
 import type { Records } from '../model/question_deal_entity';
 import { EventBusUtils } from '../utils/event_bus_utils';
+import type { PageLoad } from '../view_state/paged_list_model';
 import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
-import { LoadGeneration } from './load_generation';
 
 /** The questions waiting for the user (tab 待办 of question handling); every page loaded is announced. */
 export class QuestionDealToDoModel extends ViewStateRefreshListModel<Records> {
@@ -12,14 +12,12 @@ export class QuestionDealToDoModel extends ViewStateRefreshListModel<Records> {
   jiedaoId: string | undefined;
   sqid: string | undefined;
   total = 0;
-  private readonly loads = new LoadGeneration();
 
   constructor() {
     super('QuestionDealToDoModel');
   }
 
-  override async loadData({ pageNum }: { pageNum: number }) {
-    const isCurrent = this.loads.begin(pageNum);
+  override async loadData({ pageNum, isCurrent }: PageLoad) {
     const page = await ProjectRepository.questionDealToDoList(pageNum, this.status, this.jiedaoId, this.sqid);
     // The message centre and the workbench statistics reload on it.
     EventBusUtils.getInstance().fire(new MessageEvent());

@@ -7,6 +7,12 @@ import { stackOf } from './view_state_model';
 /** Rows a page; a shorter page ends the list. */
 export const pageSize = Params.PageSize;
 
+/** One page load; `isCurrent()` turns false once a newer refresh has superseded it. */
+export interface PageLoad {
+  pageNum: number;
+  isCurrent: () => boolean;
+}
+
 /**
  * What the two paged list models share: page numbers, the refresh controller, and the rule that a
  * refresh supersedes every load started before it (the older answers are ignored).
@@ -19,7 +25,7 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
   private lastLoadMoreTicket = 0;
 
   /** Fetches page `pageNum` with the model's filters. */
-  abstract loadData(options: { pageNum: number }): Promise<T[] | null | undefined>;
+  abstract loadData(options: PageLoad): Promise<T[] | null | undefined>;
 
   /** The rows of a first page, or 'empty' for a page that empties the list; throws for an unreadable page. */
   protected abstract firstPageRows(page: T[] | null | undefined): T[] | 'empty';
@@ -38,7 +44,7 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
     this.lastRefreshTicket = ticket;
     this._currentPageNum = 1;
     try {
-      const page = await this.loadData({ pageNum: 1 });
+      const page = await this.loadData({ pageNum: 1, isCurrent: () => !this.superseded(ticket) });
       if (this.superseded(ticket)) return undefined;
       const rows = this.firstPageRows(page);
       if (rows === 'empty') {
@@ -71,7 +77,7 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
     this.lastLoadMoreTicket = ticket;
     const pageNum = ++this._currentPageNum;
     try {
-      const page = await this.loadData({ pageNum });
+      const page = await this.loadData({ pageNum, isCurrent: () => !this.superseded(ticket) });
       if (this.superseded(ticket)) return undefined;
       const rows = this.nextPageRows(page);
       if (rows.length === 0) {
