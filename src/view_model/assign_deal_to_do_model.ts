@@ -1,36 +1,19 @@
 import { ProjectRepository } from '../api/project_repository';
 import { Params } from '../api/params';
 import type { AsignRecords } from '../model/all_asign_list_entity';
-import type { PageLoad } from '../view_state/paged_list_model';
-import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
+import { FilteredListModel } from './filtered_list_model';
 
 /** The assignments waiting for the user (tab 待办 of assignment handling). */
-export class AssignDealToDoModel extends ViewStateRefreshListModel<AsignRecords> {
+export class AssignDealToDoModel extends FilteredListModel<AsignRecords> {
   status = '';
   jiedaoId = '';
   village = '';
-  total = 0;
 
   constructor() {
-    super('AssignDealToDoModel');
+    super('AssignDealToDoModel', Params.jb_db_question_status);
   }
 
-  override async loadData({ pageNum, isCurrent }: PageLoad) {
-    const page = await ProjectRepository.assignDealToDoList(
-      pageNum,
-      this.status,
-      this.jiedaoId,
-      this.village,
-    );
-    if (isCurrent()) this.total = page.total ?? 0;
-    return page.records;
-  }
-
-  getAssignCodeList() {
-    return ProjectRepository.getCodeList(Params.jb_db_question_status);
-  }
-
-  async getAddressList() {
-    return (await ProjectRepository.addressList()).commList;
+  protected override loadPage(pageNum: number) {
+    return ProjectRepository.assignDealToDoList(pageNum, this.status, this.jiedaoId, this.village);
   }
 }
