@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main } from './main';
 import { SpUtil } from './manager/sp_util';
 import { StorageManager } from './manager/storage_manager';
@@ -8,6 +9,27 @@ import { startWithMemoryPlatform } from './testing/memory_start';
 import { installPlatform } from './platform/platform';
 import { MessageEvent } from './model/events';
 import { EventBusUtils } from './utils/event_bus_utils';
+
+// The roots start-up creates, so each test can unmount the app it started: a root left running would keep
+// scheduling work after the test environment is torn down.
+const startedRoots = vi.hoisted(() => [] as Root[]);
+vi.mock('react-dom/client', async (importOriginal) => {
+  const client = await importOriginal<typeof import('react-dom/client')>();
+  return {
+    ...client,
+    createRoot: (...args: Parameters<typeof client.createRoot>) => {
+      const root = client.createRoot(...args);
+      startedRoots.push(root);
+      return root;
+    },
+  };
+});
+
+afterEach(() => {
+  act(() => {
+    for (const root of startedRoots.splice(0)) root.unmount();
+  });
+});
 
 function host(): HTMLElement {
   const element = document.createElement('div');
