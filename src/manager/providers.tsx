@@ -1,5 +1,11 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useContext } from 'react';
 import type { ChangeNotifier } from '../view_state/change_notifier';
+import {
+  MultiProvider,
+  ProvidedModels,
+  type ModelClass,
+  type Registration,
+} from '../view_state/provided_models';
 import { useListenable } from '../view_state/use_listenable';
 import { DataUpdateModel } from '../view_model/data_update_model';
 import { DeviceModel } from '../view_model/device_model';
@@ -15,12 +21,7 @@ import { QuestionOptionModel } from '../view_model/question_option_model';
 import { ThemeModel } from '../view_model/theme_model';
 import { TypeDataModel } from '../view_model/type_data_model';
 
-type ModelClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
-
-export interface Registration {
-  type: ModelClass;
-  instance: ChangeNotifier;
-}
+export { MultiProvider, type Registration };
 
 function register<T extends ChangeNotifier>(type: ModelClass<T>, instance: T): Registration {
   return { type, instance };
@@ -55,24 +56,6 @@ export function providers(): readonly Registration[] {
 export function resetProviders(): void {
   independentServices = undefined;
   allServices = undefined;
-}
-
-const ProvidedModels = createContext<ReadonlyMap<ModelClass, ChangeNotifier>>(new Map());
-
-export function MultiProvider({
-  registrations,
-  children,
-}: {
-  registrations: readonly Registration[];
-  children: ReactNode;
-}) {
-  const parent = useContext(ProvidedModels);
-  const models = useMemo(() => {
-    const merged = new Map(parent);
-    for (const { type, instance } of registrations) merged.set(type, instance);
-    return merged;
-  }, [parent, registrations]);
-  return <ProvidedModels.Provider value={models}>{children}</ProvidedModels.Provider>;
 }
 
 /** The nearest registered model of a type; the component does not re-render on its changes. */

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
+import { useProvided } from '../manager/providers';
 import { ChangeNotifier } from './change_notifier';
+import { MultiProvider } from './provided_models';
 import { ProviderWidget } from './provider_widget';
 
 class Counter extends ChangeNotifier {
@@ -63,4 +65,44 @@ it('leaves the model alive when autoDispose is off', async () => {
   view.unmount();
   await Promise.resolve();
   expect(model.disposed).toBe(false);
+});
+
+describe('a bound model is found by its type below its ProviderWidget', () => {
+  class Other extends ChangeNotifier {}
+  const appWideCounter = new Counter();
+  const appWideOther = new Other();
+
+  function Probe({ seen }: { seen: (counter: Counter, other: Other) => void }) {
+    seen(useProvided(Counter), useProvided(Other));
+    return null;
+  }
+
+  it.each([
+    { name: 'outside any ProviderWidget: the app-wide instances', depth: 0 },
+    { name: 'under one: its model for its type, the app-wide one for another', depth: 1 },
+    { name: 'under two of one type: the nearer one', depth: 2 },
+  ])('$name', ({ depth }) => {
+    const outer = new Counter();
+    const inner = new Counter();
+    const seen = vi.fn();
+    const probe = <Probe seen={seen} />;
+    const nested = [inner, outer]
+      .slice(2 - depth)
+      .reduce<ReactNode>(
+        (child, model) => <ProviderWidget model={model} autoDispose={false} builder={() => child} />,
+        probe,
+      );
+    render(
+      <MultiProvider
+        registrations={[
+          { type: Counter, instance: appWideCounter },
+          { type: Other, instance: appWideOther },
+        ]}
+      >
+        {nested}
+      </MultiProvider>,
+    );
+    const expected = [appWideCounter, outer, inner][depth];
+    expect(seen).toHaveBeenLastCalledWith(expected, appWideOther);
+  });
 });

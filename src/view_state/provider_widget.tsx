@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { MultiProvider, type ModelClass, type Registration } from './provided_models';
 import { useListenable } from './use_listenable';
 
 const BoundModelContext = createContext<ChangeNotifier | null>(null);
@@ -39,6 +40,10 @@ export function ProviderWidget<T extends ChangeNotifier>({
   autoDispose = true,
 }: ProviderWidgetProps<T>) {
   const [kept] = useState(model);
+  // Found by its own class below, like an app-wide model: the nearest registration of a type wins.
+  const [registration] = useState<readonly Registration[]>(() => [
+    { type: kept.constructor as ModelClass, instance: kept },
+  ]);
   useListenable(kept);
 
   const bound = useRef(false);
@@ -64,5 +69,9 @@ export function ProviderWidget<T extends ChangeNotifier>({
     };
   }, [kept, disposeWithView]);
 
-  return <BoundModelContext.Provider value={kept}>{builder(kept, child)}</BoundModelContext.Provider>;
+  return (
+    <MultiProvider registrations={registration}>
+      <BoundModelContext.Provider value={kept}>{builder(kept, child)}</BoundModelContext.Provider>
+    </MultiProvider>
+  );
 }
