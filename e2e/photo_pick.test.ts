@@ -66,13 +66,16 @@ test('the forms’ picker takes at most three photos and refuses the fourth', as
   expect(await picked).toEqual(['a.png', 'b.png', 'c.png']);
 });
 
-test('a photo from the camera tile closes the picker with it', async ({ page }) => {
+test('a photo from the camera tile closes the picker with the photos held at opening and it', async ({
+  page,
+}) => {
   await started(page);
   const picked = page.evaluate(() => window.__appProbe!.pickWithCamera());
   const sheet = page.getByRole('dialog', { name: '选择图片' });
   await sheet.locator('input[type="file"][multiple]').setInputFiles(photos('a.png'));
   await sheet.locator('input[type="file"][capture]').setInputFiles(photos('shot.png'));
-  expect(await picked).toEqual(['a.png', 'shot.png']);
+  // a.png was only ticked during this visit.
+  expect(await picked).toEqual(['shot.png']);
 });
 
 test('the gallery counts its position, follows a swipe and closes', async ({ page }) => {

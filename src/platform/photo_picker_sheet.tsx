@@ -67,12 +67,14 @@ export function PhotoPickerSheet({
     setPool([...pool, ...added]);
     setSelected(new Set([...selected, ...added.map((asset) => asset.id)]));
   };
+  // The camera hands back the list held at opening plus the new photo: ticks of this visit are dropped.
   const captured = (asset: AssetEntity | undefined) => {
     if (!asset) return;
-    if (selected.size >= max) {
+    const held = options.selectedAssets;
+    if (held.length >= max) {
       refuse();
       releaseThumbnails([asset]);
-    } else close([...chosen(), asset]);
+    } else close([...held, asset]);
   };
   const toggle = (asset: AssetEntity) => {
     const next = new Set(selected);

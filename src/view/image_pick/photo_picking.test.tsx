@@ -50,18 +50,23 @@ describe('photo picker sheet', () => {
     ]);
   });
 
-  it('a photo from the camera closes the picker with the current picks plus that photo', () => {
+  it('a photo from the camera closes the picker with the photos held at opening plus that photo', () => {
     const onDone = vi.fn();
-    const kept = asset('kept.jpg');
+    const kept = [asset('kept1.jpg'), asset('kept2.jpg')];
     const { container } = render(
-      <PhotoPickerSheet options={{ ...options, selectedAssets: [kept] }} onDone={onDone} />,
+      <PhotoPickerSheet options={{ ...options, selectedAssets: kept }} onDone={onDone} />,
     );
+    // A tick of this visit is not kept: the camera photo still fits beside the two held.
+    fireEvent.change(container.querySelector('input[multiple]')!, {
+      target: { files: [photo('ticked.jpg')] },
+    });
     const camera = container.querySelector<HTMLInputElement>('input[capture]')!;
     expect(camera.accept).toBe('image/*');
     fireEvent.change(camera, { target: { files: [photo('shot.jpg')] } });
     const picked = onDone.mock.calls[0][0] as AssetEntity[];
-    expect(picked.map((item) => item.title)).toEqual(['kept.jpg', 'shot.jpg']);
-    expect(picked[0]).toBe(kept);
+    expect(picked.map((item) => item.title)).toEqual(['kept1.jpg', 'kept2.jpg', 'shot.jpg']);
+    expect(picked[0]).toBe(kept[0]);
+    expect(revoked).toEqual(['blob:ticked.jpg']);
   });
 
   it.each([

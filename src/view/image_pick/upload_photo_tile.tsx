@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { Images } from '../../helper/images';
+import type { AssetEntity } from '../../platform/photo_picker';
+import { ImageHelper } from '../../utils/image_helper';
+import { cameraPickMethod } from './picker_model';
+import './upload_photo_tile.css';
+
+/** The forms' photo lists hold at most this many. */
+export const photoLimit = 3;
+
+/**
+ * A photo section's heading with its add-photo tile. A tap opens the camera-tile picker over `assets`
+ * (preselected); a list handed back that is not `assets` itself reaches `onPicked` as a copy of its own,
+ * while the form is still shown. `blurFields` first takes the focus from the form's fields, closing the
+ * keyboard.
+ */
+export function UploadPhotoTile({
+  title,
+  assets,
+  onPicked,
+  blurFields = false,
+}: {
+  title: string;
+  assets: readonly AssetEntity[];
+  onPicked: (assets: AssetEntity[]) => void;
+  blurFields?: boolean;
+}) {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const pick = async () => {
+    if (blurFields && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const result = await cameraPickMethod(photoLimit).method(assets);
+    if (result && result !== assets && shown.current) onPicked([...result]);
+  };
+
+  return (
+    <div className="upload-photo-row">
+      <span className="upload-photo-title">{title}</span>
+      <span className="upload-photo-note">（最多三张）</span>
+      <button type="button" className="upload-photo-tile" aria-label={title} onClick={() => void pick()}>
+        <img src={ImageHelper.assetUrl(Images.icon_upload_photo)} alt="" width={30} height={30} />
+      </button>
+    </div>
+  );
+}
