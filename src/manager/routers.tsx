@@ -16,10 +16,23 @@ import { MapSelectPage } from '../view/comment/map_select_page';
 import { MapShowLocalView } from '../view/comment/map_show_local_widget';
 import { MultiAssetsPage } from '../view/image_pick/multi_assets_page';
 import { galleryArguments, PhotoViewGalleryScreen } from '../view/image_pick/photo_view_gallery_screen';
+import { readActionMap } from './route_arguments';
+import type { ActionPageArgs } from '../view/navigator/workbench/question/action_page';
+import {
+  QuestionOrderPage,
+  QuestionProgressReportPage,
+  QuestionTurnDownPage,
+} from '../view/navigator/workbench/question/question_opinion_page';
 
 /** The map pages' argument; an absent one is a position without coordinates. */
 function positionOf(args: unknown): LatLngEntity {
   return (args as LatLngEntity | undefined) ?? new LatLngEntity(undefined, undefined);
+}
+
+/** An action page's "fid" and "status" from its route map; a missing key gives null. */
+function actionArgs(args: unknown): ActionPageArgs {
+  const { fid, status } = readActionMap(args);
+  return { fid: fid ?? null, status: status ?? null };
 }
 
 /** What a route expects as its argument. */
@@ -70,12 +83,22 @@ export const routeTable: readonly RouteTableEntry[] = [
   { name: 'all_asign_list_page', argument: 'none', kind: 'noAnim' },
   { name: 'deal_asign_list_page', argument: 'none', kind: 'noAnim' },
   { name: 'deal_asign_detail_page', argument: 'item', kind: 'noAnim' },
-  { name: 'questions_turn_down', argument: 'actionMap', kind: 'noAnim' },
+  {
+    name: 'questions_turn_down',
+    argument: 'actionMap',
+    kind: 'noAnim',
+    build: (args) => <QuestionTurnDownPage {...actionArgs(args)} />,
+  },
   { name: 'questions_close', argument: 'actionMap', kind: 'noAnim' },
   { name: 'questions_accept', argument: 'actionMap', kind: 'noAnim' },
   { name: 'asign_confirm', argument: 'actionMap', kind: 'noAnim' },
   { name: 'asign_appeal', argument: 'actionMap', kind: 'noAnim' },
-  { name: 'questions_order_page', argument: 'actionMap', kind: 'noAnim' },
+  {
+    name: 'questions_order_page',
+    argument: 'actionMap',
+    kind: 'noAnim',
+    build: (args) => <QuestionOrderPage {...actionArgs(args)} />,
+  },
   {
     name: 'webview_common_page',
     argument: 'text',
@@ -85,7 +108,12 @@ export const routeTable: readonly RouteTableEntry[] = [
   { name: 'questions_done_page', argument: 'actionMap', kind: 'noAnim' },
   { name: 'questions_report_page', argument: 'actionMap', kind: 'noAnim' },
   { name: 'question_assigned_page', argument: 'actionMap', kind: 'noAnim' },
-  { name: 'questions_progress_report', argument: 'actionMap', kind: 'noAnim' },
+  {
+    name: 'questions_progress_report',
+    argument: 'actionMap',
+    kind: 'noAnim',
+    build: (args) => <QuestionProgressReportPage {...actionArgs(args)} />,
+  },
   { name: 'all_question_detail_page', argument: 'item', kind: 'noAnim' },
   { name: 'all_asign_detail_page', argument: 'item', kind: 'noAnim' },
   { name: 'question_fill_in', argument: 'none', kind: 'noAnim' },

@@ -1,0 +1,166 @@
+import { expect, test } from '@playwright/test';
+import {
+  actionBody,
+  actors,
+  flowOf,
+  lastToast,
+  openActionPage,
+  postedBodies,
+  submitAndConfirm,
+  type Actor,
+} from './action_support';
+import { resetServer, routes, topPage } from './support';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const forms: {
+  route: string;
+  actor: Actor;
+  question: string;
+  title: string;
+  label: string;
+  star: boolean;
+  hint: string;
+  emptyToast: string;
+  endpoint: string;
+}[] = [
+  {
+    route: 'questions_order_page',
+    actor: actors.street,
+    question: '清河家园1栋外墙瓷砖',
+    title: '接单',
+    label: '办理意见',
+    star: true,
+    hint: '请输入办理意见，200字以内',
+    emptyToast: '请输入办理意见',
+    endpoint: 'question/app/questionTask/jdTask',
+  },
+  {
+    route: 'questions_turn_down',
+    actor: actors.dispatcher,
+    question: '柳荫菜市场周边',
+    title: '驳回',
+    label: '办理意见',
+    star: true,
+    hint: '请输入办理意见，200字以内',
+    emptyToast: '请输入办理意见',
+    endpoint: 'question/app/questionTask/bhTask',
+  },
+  {
+    route: 'questions_progress_report',
+    actor: actors.community,
+    question: '清河家园5栋单元门口',
+    title: '进度汇报',
+    label: '进度描述',
+    star: false,
+    hint: '请输入当前进度情况描述',
+    emptyToast: '请输入当前进度情况描述',
+    endpoint: 'question/app/questionTask/hbTask',
+  },
+];
+
+for (const form of forms) {
+  test(`${form.title}: the form, its check, leaving the confirmation, and the body sent as typed`, async ({
+    page,
+    request,
+  }) => {
+    const flow = await flowOf(request, form.actor, form.question);
+    await openActionPage(page, form.actor, form.route, { fid: flow.id, status: String(flow.status) });
+    const action = topPage(page);
+    await expect(action.getByRole('heading', { name: form.title })).toBeVisible();
+    const field = action.getByRole('textbox', { name: form.label });
+    await expect(field).toHaveAttribute('placeholder', form.hint);
+    await expect(action.locator('.action-heading-star')).toHaveCount(form.star ? 1 : 0);
+
+    await action.getByRole('button', { name: '提交' }).click();
+    await expect(lastToast(page)).toHaveText(form.emptyToast);
+    await expect(action.getByRole('dialog')).toHaveCount(0);
+
+    await field.fill('x'.repeat(201));
+    await expect(field).toHaveValue('x'.repeat(200));
+    await expect(action.getByText('200/200')).toBeVisible();
+
+    await field.fill('  ');
+    const confirmation = action.getByRole('dialog', { name: '提示' });
+    await action.getByRole('button', { name: '提交' }).click();
+    await confirmation.getByRole('button', { name: '取消' }).click();
+    await expect(confirmation).toHaveCount(0);
+    await action.getByRole('button', { name: '提交' }).click();
+    await action.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(confirmation).toHaveCount(0);
+    await action.getByRole('button', { name: '提交' }).click();
+    await expect(confirmation).toBeVisible();
+    await page.goBack();
+    await expect(confirmation).toHaveCount(0);
+    expect(await routes(page)).toEqual(['navigator_tab_page', form.route]);
+    await expect(field).toHaveValue('  ');
+    expect(await postedBodies(request, form.endpoint)).toEqual([]);
+
+    await submitAndConfirm(page);
+    await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+    expect(await postedBodies(request, form.endpoint)).toEqual([
+      actionBody({ content: '  ', fid: flow.id, status: String(flow.status) }),
+    ]);
+    await expect(page.locator('.toast')).toHaveCount(0);
+  });
+}
+
+test.describe('a send that fails keeps the page and its text', () => {
+  const form = forms[0];
+  const answers = [
+    {
+      name: 'success:false shows the server message',
+      body: '{"success":false,"message":"办理失败","code":500}',
+      toast: '办理失败',
+    },
+    {
+      name: 'success:true with code 500 closes silently',
+      body: '{"success":true,"message":"","code":500,"result":null}',
+    },
+  ];
+  for (const answer of answers) {
+    test(answer.name, async ({ page, request }) => {
+      const flow = await flowOf(request, form.actor, form.question);
+      await openActionPage(page, form.actor, form.route, { fid: flow.id, status: String(flow.status) });
+      await request.post('/__test/faults', { data: { path: form.endpoint, body: answer.body } });
+      const action = topPage(page);
+      await action.getByRole('textbox', { name: form.label }).fill('已到现场');
+      await submitAndConfirm(page);
+
+      await expect.poll(() => postedBodies(request, form.endpoint)).toHaveLength(1);
+      await expect(action.getByRole('dialog')).toHaveCount(0);
+      if (answer.toast) await expect(lastToast(page)).toHaveText(answer.toast);
+      else await expect(page.locator('.toast')).toHaveCount(0);
+      expect(await routes(page)).toEqual(['navigator_tab_page', form.route]);
+      await expect(action.getByRole('textbox', { name: form.label })).toHaveValue('已到现场');
+    });
+  }
+
+  test('a slow send cannot be sent twice: taps outside and on "确定" while it runs post nothing more', async ({
+    page,
+    request,
+  }) => {
+    const flow = await flowOf(request, form.actor, form.question);
+    await openActionPage(page, form.actor, form.route, { fid: flow.id, status: String(flow.status) });
+    await request.post('/__test/faults', { data: { path: form.endpoint, delayMs: 1500 } });
+    const action = topPage(page);
+    await action.getByRole('textbox', { name: form.label }).fill('已到现场');
+    await submitAndConfirm(page);
+    const loading = action.getByRole('dialog', { name: '正在加载...' });
+    await expect(loading).toBeVisible();
+    await action
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await page.goBack();
+    await expect(loading).toBeVisible();
+    await action
+      .getByRole('dialog', { name: '提示' })
+      .getByRole('button', { name: '确定' })
+      .click({ force: true })
+      .catch(() => undefined);
+
+    await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+    expect(await postedBodies(request, form.endpoint)).toHaveLength(1);
+  });
+});
