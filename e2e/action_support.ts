@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { signIn } from './sign_in_support';
+import { signIn, storedEntries } from './sign_in_support';
 import { routes, topPage } from './support';
 
 /** Seeded accounts whose work-flow steps the action pages act on (server/seed/users.ts). */
@@ -61,6 +61,8 @@ export async function openActionPage(
   args: Record<string, string>,
 ): Promise<void> {
   await signIn(page, 'android', actor);
+  // The home shell stores the user's rule flags once the permissions arrive; the pages read them.
+  await expect.poll(async () => Object.keys(await storedEntries(page))).toContain('privacy_ok');
   await clearRequests(page.request);
   // The push completes only when the page closes: not awaited.
   page

@@ -23,6 +23,8 @@ import {
   QuestionProgressReportPage,
   QuestionTurnDownPage,
 } from '../view/navigator/workbench/question/question_opinion_page';
+import { QuestionClosePage } from '../view/navigator/workbench/question/question_close_page';
+import { QuestionDonePage } from '../view/navigator/workbench/question/question_done_page';
 
 /** The map pages' argument; an absent one is a position without coordinates. */
 function positionOf(args: unknown): LatLngEntity {
@@ -89,7 +91,12 @@ export const routeTable: readonly RouteTableEntry[] = [
     kind: 'noAnim',
     build: (args) => <QuestionTurnDownPage {...actionArgs(args)} />,
   },
-  { name: 'questions_close', argument: 'actionMap', kind: 'noAnim' },
+  {
+    name: 'questions_close',
+    argument: 'actionMap',
+    kind: 'noAnim',
+    build: (args) => <QuestionClosePage {...actionArgs(args)} />,
+  },
   { name: 'questions_accept', argument: 'actionMap', kind: 'noAnim' },
   { name: 'asign_confirm', argument: 'actionMap', kind: 'noAnim' },
   { name: 'asign_appeal', argument: 'actionMap', kind: 'noAnim' },
@@ -105,7 +112,12 @@ export const routeTable: readonly RouteTableEntry[] = [
     kind: 'noAnim',
     build: (args) => <WebViewCommonPage text={String(args)} />,
   },
-  { name: 'questions_done_page', argument: 'actionMap', kind: 'noAnim' },
+  {
+    name: 'questions_done_page',
+    argument: 'actionMap',
+    kind: 'noAnim',
+    build: (args) => <QuestionDonePage {...actionArgs(args)} />,
+  },
   { name: 'questions_report_page', argument: 'actionMap', kind: 'noAnim' },
   { name: 'question_assigned_page', argument: 'actionMap', kind: 'noAnim' },
   {

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import type { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
+import { closeEntity, closeReasons } from './question_close_page';
+import { doneEntity } from './question_done_page';
+import { opinionEntity } from './question_opinion_page';
+
+const route = { fid: 'f00499', status: '1' };
+
+/** The ten keys in the server's order; those not named are null. */
+function body(keys: Record<string, string | number>): string {
+  const order = [
+    'cljg',
+    'content',
+    'departid',
+    'fid',
+    'status',
+    'filePath',
+    'levels',
+    'qmainType',
+    'qsubType',
+    'uid',
+  ];
+  return JSON.stringify(Object.fromEntries(order.map((key) => [key, keys[key] ?? null])));
+}
+
+describe('the body each action page posts', () => {
+  it.each<{ name: string; entity: QuestionSubmitEntity; sent: string }>([
+    {
+      name: 'an opinion form sends blanks as typed',
+      entity: opinionEntity('  ', route),
+      sent: body({ content: '  ', ...route }),
+    },
+    {
+      name: 'a route map without fid and status sends both as null',
+      entity: opinionEntity('同意', { fid: null, status: null }),
+      sent: body({ content: '同意' }),
+    },
+    {
+      name: 'close sends the chosen reason',
+      entity: closeEntity(closeReasons[0], route),
+      sent: body({ content: '您的问题表述不清，不予受理。', ...route }),
+    },
+    {
+      name: 'done without photos: cljg a number, filePath null',
+      entity: doneEntity({ cljg: 1, content: '已清理', filePath: null }, route),
+      sent: body({ cljg: 1, content: '已清理', ...route }),
+    },
+    {
+      name: 'done as not handleable with photos',
+      entity: doneEntity({ cljg: 2, content: '无法联系', filePath: 'upload/a.png,upload/b.png' }, route),
+      sent: body({ cljg: 2, content: '无法联系', ...route, filePath: 'upload/a.png,upload/b.png' }),
+    },
+  ])('$name', ({ entity, sent }) => {
+    expect(JSON.stringify(entity.toJson())).toBe(sent);
+  });
+});
