@@ -11,6 +11,7 @@ const contentTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.json': 'application/json',
+  '.pdf': 'application/pdf',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.apk': 'application/vnd.android.package-archive',

@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { text } from '../http_kit';
 import { parseMultipart } from '../multipart';
+import { writeSeedDocuments } from '../seed/documents';
 import { writeSeedPhotos } from '../seed/photos';
 import { serveFile } from '../static_files';
 import { formatDate } from '../workflow/durations';
@@ -33,6 +34,7 @@ function storedName(fileName: string): string | null {
 export function installUploads(context: ServerContext): void {
   const root = join(context.options.dataDir, 'upload');
   writeSeedPhotos(context.options.dataDir);
+  writeSeedDocuments(context.options.dataDir);
 
   context.api.on(
     'POST',

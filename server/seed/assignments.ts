@@ -1,3 +1,5 @@
+import { seedDocumentPath } from './documents';
+import { seedPhotoPath } from './photos';
 import type { SeedQuestion, SeedStep } from './scenario';
 
 const accepted = '您反馈的问题已受理，请耐心等待';
@@ -70,7 +72,8 @@ export const seedAssignments: readonly SeedQuestion[] = [
   ),
   assignedByCommandCentre(
     {
-      // Confirmed by the housing bureau and in handling (2), with a progress report.
+      // Confirmed by the housing bureau and in handling (2), with a progress report; a resident reported it,
+      // and the command centre's supervision visit left a photo and a notice.
       hoursAgo: 70,
       by: 'p-grid-03',
       content: '湖滨花园A座顶楼漏水，住户多次反映无人维修',
@@ -78,7 +81,9 @@ export const seedAssignments: readonly SeedQuestion[] = [
       sub: 'c-build-leak',
       levels: 2,
       building: 'a-hubin-1',
-      photos: ['leak'],
+      photos: ['leak', 'corridor'],
+      resident: '李四/13912345678',
+      supervision: [seedPhotoPath('leak', 'jpg'), seedDocumentPath('inspection-notice.pdf')],
       reportTo: { uid: 'p-street-02', opinion: '请街道协调' },
     },
     { hoursAgo: 64, depart: 'd-dept-housing', to: 'u-dept-01', content: '请住建局督促维修' },
@@ -122,7 +127,7 @@ export const seedAssignments: readonly SeedQuestion[] = [
       action: 'done',
       cljg: 1,
       content: '已清运并增设垃圾桶两个',
-      photos: ['garbage-clean'],
+      photos: ['garbage-clean', 'garbage-cleared'],
     },
   ),
   {
@@ -164,6 +169,7 @@ export const seedAssignments: readonly SeedQuestion[] = [
       sub: 'c-build-illegal',
       levels: 2,
       building: 'a-songgang-1',
+      photos: ['rooftop'],
       reportTo: { uid: 'p-street-03', opinion: '请街道处理' },
     },
     { hoursAgo: 4, depart: 'd-dept-housing', to: 'u-dept-01', content: '请住建局依法处置' },

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
+import { blockJpeg } from './block_jpeg';
 
 type Colour = [number, number, number];
 
@@ -127,6 +128,22 @@ const scenes: Record<string, Scene> = {
       rect(105, 45, 30, 40, [40, 90, 160]),
     ],
   },
+  rooftop: {
+    sky: [160, 195, 230],
+    ground: [150, 145, 140],
+    horizon: 90,
+    shapes: [
+      rect(15, 50, 130, 40, [200, 190, 175]),
+      rect(45, 25, 60, 25, [70, 120, 170]),
+      rect(50, 30, 12, 10, [230, 230, 230]),
+    ],
+  },
+  'garbage-cleared': {
+    sky: [180, 210, 230],
+    ground: [130, 140, 120],
+    horizon: 80,
+    shapes: [rect(30, 50, 100, 8, [200, 200, 190]), circle(120, 95, 6, [60, 140, 70])],
+  },
   pothole: {
     sky: [170, 190, 210],
     ground: [90, 90, 95],
@@ -179,10 +196,15 @@ function drawPng(scene: Scene): Buffer {
   ]);
 }
 
-/** The stored path of a seeded photo, relative to the base URL as uploads are. */
-export function seedPhotoPath(name: string): string {
+/** The scene sampled at the centre of each 8 x 8 block, as a JPEG file. */
+function drawJpeg(scene: Scene): Buffer {
+  return blockJpeg(width / 8, height / 8, (column, row) => colourAt(scene, column * 8 + 4, row * 8 + 4));
+}
+
+/** The stored path of a seeded photo, relative to the base URL as uploads are; the PNG unless `format` says. */
+export function seedPhotoPath(name: string, format: 'png' | 'jpg' = 'png'): string {
   if (!(name in scenes)) throw new Error(`no seeded photo named ${name}`);
-  return `upload/seed/${name}.png`;
+  return `upload/seed/${name}.${format}`;
 }
 
 /** Writes the seeded photos below the data folder, once. */
@@ -190,7 +212,9 @@ export function writeSeedPhotos(dataDir: string): void {
   const folder = join(dataDir, 'upload', 'seed');
   mkdirSync(folder, { recursive: true });
   for (const [name, scene] of Object.entries(scenes)) {
-    const file = join(folder, `${name}.png`);
-    if (!existsSync(file)) writeFileSync(file, drawPng(scene));
+    const png = join(folder, `${name}.png`);
+    if (!existsSync(png)) writeFileSync(png, drawPng(scene));
+    const jpeg = join(folder, `${name}.jpg`);
+    if (!existsSync(jpeg)) writeFileSync(jpeg, drawJpeg(scene));
   }
 }

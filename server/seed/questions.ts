@@ -1,3 +1,4 @@
+import { seedPhotoPath } from './photos';
 import type { SeedQuestion } from './scenario';
 
 const accepted = '您反馈的问题已受理，请耐心等待';
@@ -221,7 +222,7 @@ export const seedQuestions: readonly SeedQuestion[] = [
     hoursAgo: 200,
     by: 'p-comm-02',
     content: '柳荫小区2栋一楼住户违章搭建阳光房',
-    supervision: ['wall'],
+    supervision: [seedPhotoPath('wall')],
     main: 'c-build',
     sub: 'c-build-illegal',
     levels: 2,

@@ -27,7 +27,7 @@ export interface SeedQuestion {
   /** Building area id. */
   building: string;
   photos?: string[];
-  /** Photos of a supervision visit, attached by the command centre. */
+  /** Stored paths of a supervision visit's photos and documents, attached by the command centre. */
   supervision?: string[];
   /** A resident's report, taken down by the reporter: "name/phone". */
   resident?: string;

@@ -19,7 +19,7 @@ function actor(id: string): Actor {
 }
 
 function photos(names: string[] | undefined): string {
-  return (names ?? []).map(seedPhotoPath).join(',');
+  return (names ?? []).map((name) => seedPhotoPath(name)).join(',');
 }
 
 /** A GCJ-02 position a little off the centre of the building's community. */
@@ -78,7 +78,7 @@ function play(
     cljgms: seed.reportTo?.opinion ?? seed.selfResult?.content ?? '',
     endFilePath: photos(seed.selfResult?.photos),
   });
-  question.supervisionFiles = photos(seed.supervision);
+  question.supervisionFiles = (seed.supervision ?? []).join(',');
   if (seed.resident) {
     question.source = 1;
     question.sbr = seed.resident;
