@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { flowStatusText, statusNumberOf } from './flow_status';
+
+describe('status sent as text', () => {
+  it.each([
+    { text: '7', status: 7, label: '待确认' },
+    { text: '0', status: 0, label: '待受理' },
+    { text: '9', status: 9, label: '已关闭' },
+    { text: '07', status: 7, label: '待确认' },
+    { text: '10', status: 10, label: '' },
+    { text: '-1', status: -1, label: '' },
+    { text: '7.0', status: undefined, label: '' },
+    { text: '7a', status: undefined, label: '' },
+    { text: '0x7', status: undefined, label: '' },
+    { text: '', status: undefined, label: '' },
+    { text: undefined, status: undefined, label: '' },
+  ])('"$text" reads as $status and shows "$label"', ({ text, status, label }) => {
+    expect(statusNumberOf(text)).toBe(status);
+    expect(flowStatusText(statusNumberOf(text))).toBe(label);
+  });
+
+  it('names every status 0 to 9', () => {
+    expect(Array.from({ length: 10 }, (_, status) => flowStatusText(status))).toEqual([
+      '待受理',
+      '待接单',
+      '待处理',
+      '交办申诉',
+      '已交办',
+      '已流转',
+      '已办结',
+      '待确认',
+      '已申诉',
+      '已关闭',
+    ]);
+  });
+});
