@@ -25,6 +25,8 @@ import {
 } from '../view/navigator/workbench/question/question_opinion_page';
 import { QuestionClosePage } from '../view/navigator/workbench/question/question_close_page';
 import { QuestionDonePage } from '../view/navigator/workbench/question/question_done_page';
+import { AsignAppealPage } from '../view/navigator/workbench/asign/asign_appeal_page';
+import { AsignConfirmPage } from '../view/navigator/workbench/asign/asign_confirm_page';
 
 /** The map pages' argument; an absent one is a position without coordinates. */
 function positionOf(args: unknown): LatLngEntity {
@@ -98,8 +100,18 @@ export const routeTable: readonly RouteTableEntry[] = [
     build: (args) => <QuestionClosePage {...actionArgs(args)} />,
   },
   { name: 'questions_accept', argument: 'actionMap', kind: 'noAnim' },
-  { name: 'asign_confirm', argument: 'actionMap', kind: 'noAnim' },
-  { name: 'asign_appeal', argument: 'actionMap', kind: 'noAnim' },
+  {
+    name: 'asign_confirm',
+    argument: 'actionMap',
+    kind: 'noAnim',
+    build: (args) => <AsignConfirmPage {...actionArgs(args)} />,
+  },
+  {
+    name: 'asign_appeal',
+    argument: 'actionMap',
+    kind: 'noAnim',
+    build: (args) => <AsignAppealPage {...actionArgs(args)} />,
+  },
   {
     name: 'questions_order_page',
     argument: 'actionMap',
