@@ -3,10 +3,12 @@ import { OrientationBuilder } from './helper/orientation_builder';
 import { RefreshConfiguration } from './helper/refresh_configuration';
 import { PageStack } from './manager/page_stack';
 import { MultiProvider, providers } from './manager/providers';
+import { SessionEndEvent } from './model/events';
 import { Routers } from './manager/routers';
 import { platform } from './platform/platform';
 import { registerPush } from './push_registration';
 import { ThemeLocaleView } from './theme/theme_locale_view';
+import { EventBusUtils, type EventSubscription } from './utils/event_bus_utils';
 import { MyHttpOverrides } from './utils/my_http_overrides';
 import { NavigatorUtils } from './utils/navigator_utils';
 import { PlatformUtils } from './utils/platform_utils';
@@ -42,9 +44,18 @@ function createAppNavigator(): PageStack {
   return stack;
 }
 
+/** When the session ends, the login page is the only page left: nothing of the signed-out user stays beneath. */
+export function showLoginOnSessionEnd(stack: PageStack): EventSubscription {
+  return EventBusUtils.getInstance().on(SessionEndEvent, () => stack.showOnly('login_page'));
+}
+
 function AppFrame() {
   const [stack] = useState(createAppNavigator);
   useEffect(() => platform().systemUi.onBackKey(() => void stack.handleBack()), [stack]);
+  useEffect(() => {
+    const subscription = showLoginOnSessionEnd(stack);
+    return () => subscription.cancel();
+  }, [stack]);
   return <PageNavigator stack={stack} />;
 }
 

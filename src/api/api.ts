@@ -29,6 +29,11 @@ export class UnAuthorizedException extends Error {
   }
 }
 
+/** Whether a call failed because the server says the caller is not logged in (-1001). */
+export function isNotLoggedIn(error: unknown): boolean {
+  return error instanceof TransportError && error.inner === UnAuthorizedException.instance;
+}
+
 /**
  * Connect and receive time-outs are both 45 s; sending has none. A browser request cannot tell connecting from
  * waiting for the answer, so one timer of that length measures the silence: it restarts whenever a part of the

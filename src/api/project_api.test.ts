@@ -9,6 +9,8 @@ import type { MemoryPlatform } from '../platform/memory_platform';
 import type { PlatformName } from '../platform/platform_name';
 import { startWithMemoryPlatform } from '../testing/memory_start';
 import { startStandInServer } from '../testing/stand_in_server';
+import { SessionEndEvent } from '../model/events';
+import { EventBusUtils } from '../utils/event_bus_utils';
 import { LogUtils } from '../utils/log_utils';
 import { toastQueue } from '../utils/toast_utils';
 import { UnAuthorizedException } from './api';
@@ -283,6 +285,25 @@ describe('silent re-login', () => {
     const error = await failureOf(http.get(whoami));
     expect(error.inner).toBe(UnAuthorizedException.instance);
     expect(toasts).toEqual([]);
+    expect(requestsTo('sys/mLogin')).toHaveLength(0);
+  });
+
+  it('the first "not logged in" answer while signed in ends the session once, however many calls fail', async () => {
+    await signIn();
+    await memory.keyValueBackend.write('messageNum', '3');
+    const ended = vi.fn();
+    const subscription = EventBusUtils.getInstance().on(SessionEndEvent, ended);
+    // The server restarts: every token it issued is gone.
+    server.context.reset();
+    const errors = await Promise.all([1, 2, 3].map(() => failureOf(http.get(whoami))));
+    await Promise.resolve();
+    subscription.cancel();
+
+    expect(errors.every((error) => error.inner === UnAuthorizedException.instance)).toBe(true);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(SpUtil.instance.keys()).toEqual([]);
+    expect([...memory.keyValueBackend.entries.keys()]).toEqual([]);
+    expect(memory.credentials.values.has('password')).toBe(false);
     expect(requestsTo('sys/mLogin')).toHaveLength(0);
   });
 

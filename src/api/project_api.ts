@@ -13,6 +13,7 @@ import { LoginEntity } from '../model/login_entity';
 import { platform } from '../platform/platform';
 import { LogUtils } from '../utils/log_utils';
 import { NetWorkSateUtil } from '../utils/net_work_sate_util';
+import { SessionUtils } from '../utils/session_utils';
 import { showToast } from '../utils/toast_utils';
 import { BaseHttp, BaseResponseData, toTransportError, UnAuthorizedException, type HttpRequest } from './api';
 import { Params } from './params';
@@ -80,6 +81,9 @@ export class ApiInterceptor {
       };
     }
     if (envelope.code === -1001) {
+      // The server has forgotten our session (a restart, a revoked token): nothing will load again until
+      // the user signs in anew, so the session ends here, once for every call that fails together.
+      SessionUtils.endIfSignedIn();
       throw new TransportError('other', 'Not logged in', undefined, UnAuthorizedException.instance);
     }
     if (envelope.message) showToast(envelope.message);

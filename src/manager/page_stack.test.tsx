@@ -37,6 +37,19 @@ describe('page stack', () => {
     await expect(detail).resolves.toBeUndefined();
   });
 
+  it('showOnly leaves one page of the route, completing every push beneath; a lone such page stays', async () => {
+    const { stack, names } = makeStack();
+    const detail = stack.push('detail');
+    void stack.push('picker');
+    stack.showOnly('login');
+    expect(names()).toEqual(['login']);
+    await expect(detail).resolves.toBeUndefined();
+
+    const page = stack.top;
+    stack.showOnly('login');
+    expect(stack.top).toBe(page);
+  });
+
   it('an unknown name opens nothing and fails', () => {
     const { stack, names } = makeStack();
     expect(() => stack.push('nowhere')).toThrow(RouteNotFoundError);

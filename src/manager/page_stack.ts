@@ -64,6 +64,20 @@ export class PageStack extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Leaves the named route as the only page, whatever was opened meanwhile; every page removed completes
+   * without a result. A stack that already holds just that route keeps its page.
+   */
+  showOnly(name: string): void {
+    const top = this.top;
+    if (this.entries.length === 1 && top?.settings.name === name) return;
+    const route = this.routeFor({ name });
+    const removed = this.entries;
+    this.entries = [this.entryFor({ name }, route, () => undefined)];
+    for (const entry of removed) entry.complete(undefined);
+    this.notifyListeners();
+  }
+
   pop(result?: unknown): void {
     const popped = this.top;
     if (!popped) return;

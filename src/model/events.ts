@@ -8,3 +8,6 @@ export class RefreshEvent {}
 export class RefreshEvents {
   constructor(readonly str: string) {}
 }
+
+/** The session on this device has ended (logout, or the server no longer knows its token). */
+export class SessionEndEvent {}

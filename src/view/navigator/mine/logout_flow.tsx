@@ -1,7 +1,5 @@
-import { Params } from '../../../api/params';
-import { SpUtil } from '../../../manager/sp_util';
-import { platform } from '../../../platform/platform';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { isNotLoggedIn } from '../../../api/api';
+import { SessionUtils } from '../../../utils/session_utils';
 import { showToast } from '../../../utils/toast_utils';
 import { LoadingDialog } from '../../comment/loading_dialog_widget';
 import { openDialog } from '../../../widget_state/dialog_handle';
@@ -22,37 +20,31 @@ export function showLogoutAlert(content: string, onConfirm: () => void): void {
   );
 }
 
-/** Forgets the signed-in user: the whole key-value store and the password kept for the silent re-login. */
-export function clearSignInData(): void {
-  const failed = (error: unknown) => console.log(`sign-in data not cleared: ${String(error)}`);
-  SpUtil.instance.clear().catch(failed);
-  platform().credentials.delete(Params.password).catch(failed);
-}
-
 let signingOut = false;
 
 export interface SignOut {
   /** The server's logout; true when it succeeded. */
   logout: () => Promise<boolean>;
   successToast: string;
-  /** Runs after the loading dialog has closed, before the login page replaces the top page. */
-  beforeLeaving?: () => void;
 }
 
 /**
  * Logs out on the server behind a loading dialog; only on success the data are cleared and the login page
- * replaces the home shell. A failed or refused logout leaves the user signed in.
+ * replaces every page, also those the user opened while the logout ran. A failed or refused logout leaves
+ * the user signed in.
  */
-export async function signOut({ logout, successToast, beforeLeaving }: SignOut): Promise<void> {
+export async function signOut({ logout, successToast }: SignOut): Promise<void> {
   // A tap outside closes the loading dialog; a second logout must not start while one runs.
   if (signingOut) return;
   signingOut = true;
   const loading = openDialog(<LoadingDialog text="加载中..." />);
-  let succeeded = false;
+  let succeeded: boolean;
   try {
     succeeded = await logout();
   } catch (error) {
-    console.log(String(error));
+    // Answered "not logged in": the server holds no session to end, so the logout has done its work.
+    succeeded = isNotLoggedIn(error);
+    if (!succeeded) console.log(String(error));
   } finally {
     signingOut = false;
   }
@@ -60,9 +52,7 @@ export async function signOut({ logout, successToast, beforeLeaving }: SignOut):
     loading.close();
     return;
   }
-  clearSignInData();
+  SessionUtils.endSession();
   showToast(successToast);
   loading.close();
-  beforeLeaving?.();
-  NavigatorUtils.pushReplacementNamed('login_page');
 }

@@ -3,7 +3,6 @@ import { Images } from '../../../helper/images';
 import type { AppUpgradeInfo } from '../../../model/app_upgrade_info';
 import { platform } from '../../../platform/platform';
 import { ImageHelper } from '../../../utils/image_helper';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { PlatformUtils } from '../../../utils/platform_utils';
 import { showToast } from '../../../utils/toast_utils';
 import { AppVersionModel } from '../../../view_model/app_version_model';
@@ -19,13 +18,9 @@ function _showLogoutDialog(model: AppVersionModel): void {
   showLogoutAlert('确定要注销账号吗？', () => void _sendLogout(model));
 }
 
-/** Account cancellation: the logout, which also closes this page before the login page replaces the shell. */
+/** Account cancellation: the logout with its own toast; this page goes with the shell. */
 function _sendLogout(model: AppVersionModel): Promise<void> {
-  return signOut({
-    logout: () => model.logout(),
-    successToast: '注销成功！',
-    beforeLeaving: () => NavigatorUtils.pop(),
-  });
+  return signOut({ logout: () => model.logout(), successToast: '注销成功！' });
 }
 
 /** "检查更新": nothing before the version information has arrived. */

@@ -8,6 +8,7 @@ import { toastQueue } from '../../../utils/toast_utils';
 import { DialogStack } from '../../../widget_state/dialog_stack';
 import { useAccountFormSubmit } from './account_form_page';
 import { signOut } from './logout_flow';
+import { showLoginOnSessionEnd } from '../../../my_app';
 
 /** A request the test answers when it likes. */
 function heldRequest() {
@@ -48,7 +49,6 @@ describe('a form is sent once while its request runs', () => {
   });
 
   it('logout: a second press while the logout runs is ignored, a press after a failure logs out again', async () => {
-    const replace = vi.spyOn(NavigatorUtils, 'pushReplacementNamed').mockImplementation(() => {});
     // The loading dialog opens on the top page.
     const stack = new PageStack(
       () => NoAnimRouteBuilder(<p />),
@@ -56,6 +56,8 @@ describe('a form is sent once while its request runs', () => {
     );
     NavigatorUtils.install(stack);
     stack.replace('navigator_tab_page');
+    const subscription = showLoginOnSessionEnd(stack);
+    const routes = () => stack.entries.map((entry) => entry.settings.name);
     const request = heldRequest();
     const press = () => signOut({ logout: request.send, successToast: '退出登录成功！' });
 
@@ -66,7 +68,7 @@ describe('a form is sent once while its request runs', () => {
       request.answer(false);
       await Promise.all([first, second]);
     });
-    expect(replace).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['navigator_tab_page']);
 
     const retry = press();
     expect(request.send).toHaveBeenCalledTimes(2);
@@ -74,7 +76,9 @@ describe('a form is sent once while its request runs', () => {
       request.answer(true);
       await retry;
     });
-    expect(replace).toHaveBeenCalledExactlyOnceWith('login_page');
+    await act(() => Promise.resolve());
+    subscription.cancel();
+    expect(routes()).toEqual(['login_page']);
     expect(DialogStack.instance.dialogs).toHaveLength(0);
   });
 });
