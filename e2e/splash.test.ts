@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { issuedToken } from './sign_in_support';
 import { openApp, resetServer, routes, seedStore, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -102,8 +103,11 @@ test.describe('android', () => {
     await expect(consentDialog(page)).toBeVisible();
   });
 
-  test('with consent and a token, the countdown end moves on to the home shell', async ({ page }) => {
-    await seedStore(page, { privacy_status: 1, token: 'stored-token' });
+  test('with consent and a token, the countdown end moves on to the home shell', async ({
+    page,
+    request,
+  }) => {
+    await seedStore(page, { privacy_status: 1, token: await issuedToken(request) });
     await openApp(page, 'android');
     await expect(skipPill(page)).toBeVisible();
     await expect(topPage(page).getByRole('dialog')).toHaveCount(0);
@@ -134,8 +138,8 @@ test.describe('ios', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_status'))).toBeNull();
   });
 
-  test('the pill moves on at once, to the home shell with a token', async ({ page }) => {
-    await seedStore(page, { token: 'stored-token' });
+  test('the pill moves on at once, to the home shell with a token', async ({ page, request }) => {
+    await seedStore(page, { token: await issuedToken(request) });
     await openApp(page, 'ios');
     await skipPill(page).click();
     await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
