@@ -3,15 +3,16 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { cssColor } from '../theme/color_css';
 import { showToast } from '../utils/toast_utils';
+import { readsAsImage } from './image_file';
 import { assetFromFile, releaseThumbnails, type AssetEntity, type PickOptions } from './photo_picker';
 import './photo_picker_sheet.css';
 
-async function captureOnDevice(): Promise<AssetEntity | undefined> {
+async function captureOnDevice(): Promise<{ file: Blob; title: string } | undefined> {
   try {
     const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri });
     if (!photo.webPath) return undefined;
-    const blob = await (await fetch(photo.webPath)).blob();
-    return assetFromFile(blob, photo.webPath.slice(photo.webPath.lastIndexOf('/') + 1));
+    const file = await (await fetch(photo.webPath)).blob();
+    return { file, title: photo.webPath.slice(photo.webPath.lastIndexOf('/') + 1) };
   } catch {
     // The user closed the camera.
     return undefined;
@@ -35,6 +36,16 @@ function CameraGlyph({ size }: { size: number }) {
   );
 }
 
+export const notAnImageMessage = '只能选择图片';
+
+/** The files an images-only pick may take; a refused one is told with a toast. */
+async function takenFiles(files: readonly Blob[], imagesOnly: boolean): Promise<Blob[]> {
+  if (!imagesOnly) return [...files];
+  const checks = await Promise.all(files.map(readsAsImage));
+  if (checks.includes(false)) showToast(notAnImageMessage);
+  return files.filter((_file, index) => checks[index]);
+}
+
 /** The picker sheet: camera tile (when asked), an album tile, then the items; tap an item to (de)select it. */
 export function PhotoPickerSheet({
   options,
@@ -48,6 +59,7 @@ export function PhotoPickerSheet({
     () => new Set(options.selectedAssets.map((asset) => asset.id)),
   );
   const max = options.maxAssets;
+  const imagesOnly = options.requestType === 'image';
   const accept = options.requestType === 'image' ? 'image/*' : 'image/*,video/*';
   const chosen = () => pool.filter((asset) => selected.has(asset.id));
   const refuse = () => showToast(`最多只能选择${max}个`);
@@ -58,9 +70,10 @@ export function PhotoPickerSheet({
     onDone(result);
   };
 
-  const addFiles = (event: ChangeEvent<HTMLInputElement>) => {
-    const files = [...(event.target.files ?? [])];
+  const addFiles = async (event: ChangeEvent<HTMLInputElement>) => {
+    const picked = [...(event.target.files ?? [])];
     event.target.value = '';
+    const files = await takenFiles(picked, imagesOnly);
     const room = max - selected.size;
     if (files.length > room) refuse();
     const added = files.slice(0, Math.max(room, 0)).map((file) => assetFromFile(file));
@@ -68,8 +81,10 @@ export function PhotoPickerSheet({
     setSelected(new Set([...selected, ...added.map((asset) => asset.id)]));
   };
   // The camera hands back the list held at opening plus the new photo: ticks of this visit are dropped.
-  const captured = (asset: AssetEntity | undefined) => {
-    if (!asset) return;
+  const captured = async (file: Blob | undefined, title?: string) => {
+    const [photo] = file ? await takenFiles([file], imagesOnly) : [];
+    if (!photo) return;
+    const asset = assetFromFile(photo, title);
     const held = options.selectedAssets;
     if (held.length >= max) {
       refuse();
@@ -103,7 +118,7 @@ export function PhotoPickerSheet({
               type="button"
               className="photo-picker-tile"
               aria-label="拍照"
-              onClick={() => void captureOnDevice().then(captured)}
+              onClick={() => void captureOnDevice().then((photo) => captured(photo?.file, photo?.title))}
             >
               <CameraGlyph size={options.cameraTile.iconSize} />
             </button>
@@ -118,14 +133,14 @@ export function PhotoPickerSheet({
                 onChange={(event) => {
                   const file = event.target.files?.[0];
                   event.target.value = '';
-                  captured(file && assetFromFile(file));
+                  void captured(file);
                 }}
               />
             </label>
           ))}
         <label className="photo-picker-tile" aria-label="从相册选择">
           <span className="photo-picker-plus">+</span>
-          <input type="file" accept={accept} multiple hidden onChange={addFiles} />
+          <input type="file" accept={accept} multiple hidden onChange={(event) => void addFiles(event)} />
         </label>
         {pool.map((asset) => (
           <button

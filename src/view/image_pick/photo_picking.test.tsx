@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetFromFile, type AssetEntity, type PickOptions } from '../../platform/photo_picker';
-import { PhotoPickerSheet } from '../../platform/photo_picker_sheet';
+import { notAnImageMessage, PhotoPickerSheet } from '../../platform/photo_picker_sheet';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 import { startWithMemoryPlatform } from '../../testing/memory_start';
 import { toastQueue } from '../../utils/toast_utils';
 import { MultiAssetsPage } from './multi_assets_page';
 import { SelectedAssetsWidget } from './selected_assets_widget';
 
-const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
+const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+const photo = (name: string) => new File([jpegBytes], name, { type: 'image/jpeg' });
 const asset = (name: string) => assetFromFile(photo(name));
 
 let memory: MemoryPlatform;
@@ -26,6 +27,18 @@ afterEach(() => {
   Reflect.deleteProperty(URL, 'revokeObjectURL');
 });
 
+/** Hands files to a file input and waits until the sheet has checked them. */
+async function choose(input: Element, files: File[]): Promise<void> {
+  fireEvent.change(input, { target: { files } });
+  const reads = files.map((file) => file.slice(0, 12).arrayBuffer());
+  await act(async () => {
+    await Promise.allSettled(reads);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const toasts = () => toastQueue.toasts.map((toast) => toast.message);
+
 describe('photo picker sheet', () => {
   const options: PickOptions = {
     maxAssets: 3,
@@ -35,13 +48,13 @@ describe('photo picker sheet', () => {
     cameraTile: { iconSize: 42 },
   };
 
-  it('takes photos up to the limit and refuses the fourth', () => {
+  it('takes photos up to the limit and refuses the fourth', async () => {
     const onDone = vi.fn();
     const { container } = render(<PhotoPickerSheet options={options} onDone={onDone} />);
     const album = container.querySelector<HTMLInputElement>('input[multiple]')!;
-    fireEvent.change(album, { target: { files: [photo('a.jpg'), photo('b.jpg')] } });
-    fireEvent.change(album, { target: { files: [photo('c.jpg'), photo('d.jpg')] } });
-    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(['最多只能选择3个']);
+    await choose(album, [photo('a.jpg'), photo('b.jpg')]);
+    await choose(album, [photo('c.jpg'), photo('d.jpg')]);
+    expect(toasts()).toEqual(['最多只能选择3个']);
     fireEvent.click(screen.getByRole('button', { name: '完成(3/3)' }));
     expect((onDone.mock.calls[0][0] as AssetEntity[]).map((picked) => picked.title)).toEqual([
       'a.jpg',
@@ -50,19 +63,17 @@ describe('photo picker sheet', () => {
     ]);
   });
 
-  it('a photo from the camera closes the picker with the photos held at opening plus that photo', () => {
+  it('a photo from the camera closes the picker with the photos held at opening plus that photo', async () => {
     const onDone = vi.fn();
     const kept = [asset('kept1.jpg'), asset('kept2.jpg')];
     const { container } = render(
       <PhotoPickerSheet options={{ ...options, selectedAssets: kept }} onDone={onDone} />,
     );
     // A tick of this visit is not kept: the camera photo still fits beside the two held.
-    fireEvent.change(container.querySelector('input[multiple]')!, {
-      target: { files: [photo('ticked.jpg')] },
-    });
+    await choose(container.querySelector('input[multiple]')!, [photo('ticked.jpg')]);
     const camera = container.querySelector<HTMLInputElement>('input[capture]')!;
     expect(camera.accept).toBe('image/*');
-    fireEvent.change(camera, { target: { files: [photo('shot.jpg')] } });
+    await choose(camera, [photo('shot.jpg')]);
     const picked = onDone.mock.calls[0][0] as AssetEntity[];
     expect(picked.map((item) => item.title)).toEqual(['kept1.jpg', 'kept2.jpg', 'shot.jpg']);
     expect(picked[0]).toBe(kept[0]);
@@ -74,13 +85,13 @@ describe('photo picker sheet', () => {
     { close: '取消', revoked: ['blob:a.jpg', 'blob:b.jpg'] },
   ])(
     'closed with $close frees the thumbnails it made and does not hand back',
-    ({ close, revoked: freed }) => {
+    async ({ close, revoked: freed }) => {
       const kept = asset('kept.jpg');
       const { container } = render(
         <PhotoPickerSheet options={{ ...options, selectedAssets: [kept] }} onDone={() => {}} />,
       );
       const album = container.querySelector<HTMLInputElement>('input[multiple]')!;
-      fireEvent.change(album, { target: { files: [photo('a.jpg'), photo('b.jpg')] } });
+      await choose(album, [photo('a.jpg'), photo('b.jpg')]);
       fireEvent.click(screen.getByRole('button', { name: 'b.jpg' }));
       expect(revoked).toEqual([]);
       fireEvent.click(screen.getByRole('button', { name: close }));
@@ -88,13 +99,27 @@ describe('photo picker sheet', () => {
     },
   );
 
-  it('a camera photo refused at the limit is freed', () => {
+  it('a camera photo refused at the limit is freed', async () => {
     const onDone = vi.fn();
     const full = { ...options, selectedAssets: [asset('1.jpg'), asset('2.jpg'), asset('3.jpg')] };
     const { container } = render(<PhotoPickerSheet options={full} onDone={onDone} />);
-    fireEvent.change(container.querySelector('input[capture]')!, { target: { files: [photo('shot.jpg')] } });
+    await choose(container.querySelector('input[capture]')!, [photo('shot.jpg')]);
     expect(onDone).not.toHaveBeenCalled();
     expect(revoked).toEqual(['blob:shot.jpg']);
+  });
+
+  it('takes only images: a file that is none, whatever its name and type say, is refused with a toast', async () => {
+    const onDone = vi.fn();
+    const { container } = render(<PhotoPickerSheet options={options} onDone={onDone} />);
+    const renamed = new File(['%PDF-1.7'], 'scan.jpg', { type: 'image/jpeg' });
+    const video = new File([jpegBytes], 'clip.mp4', { type: 'video/mp4' });
+    await choose(container.querySelector('input[multiple]')!, [renamed, photo('a.jpg'), video]);
+    expect(toasts()).toEqual([notAnImageMessage]);
+    await choose(container.querySelector('input[capture]')!, [renamed]);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([notAnImageMessage, notAnImageMessage]);
+    fireEvent.click(screen.getByRole('button', { name: '完成(1/3)' }));
+    expect((onDone.mock.calls[0][0] as AssetEntity[]).map((picked) => picked.title)).toEqual(['a.jpg']);
   });
 });
 
