@@ -81,6 +81,7 @@ for (const form of forms) {
     await expect(action.getByText('200/200')).toBeVisible();
 
     await field.fill('  ');
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${form.route}.png` });
     const confirmation = action.getByRole('dialog', { name: '提示' });
     await action.getByRole('button', { name: '提交' }).click();
     await confirmation.getByRole('button', { name: '取消' }).click();

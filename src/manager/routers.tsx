@@ -27,6 +27,9 @@ import { QuestionClosePage } from '../view/navigator/workbench/question/question
 import { QuestionDonePage } from '../view/navigator/workbench/question/question_done_page';
 import { AsignAppealPage } from '../view/navigator/workbench/asign/asign_appeal_page';
 import { AsignConfirmPage } from '../view/navigator/workbench/asign/asign_confirm_page';
+import { QuestionAcceptPage } from '../view/navigator/workbench/question/question_accept_page';
+import { QuestionReportPage } from '../view/navigator/workbench/question/question_report_page';
+import { QuestionAssignedPage } from '../view/navigator/workbench/question/question_assigned_page';
 
 /** The map pages' argument; an absent one is a position without coordinates. */
 function positionOf(args: unknown): LatLngEntity {
@@ -37,6 +40,12 @@ function positionOf(args: unknown): LatLngEntity {
 function actionArgs(args: unknown): ActionPageArgs {
   const { fid, status } = readActionMap(args);
   return { fid: fid ?? null, status: status ?? null };
+}
+
+/** The report-up and assign pages also carry the record's department and role. */
+function handOverArgs(args: unknown) {
+  const { depart, role } = readActionMap(args);
+  return { ...actionArgs(args), depart: depart ?? null, role: role ?? null };
 }
 
 /** What a route expects as its argument. */
@@ -99,7 +108,12 @@ export const routeTable: readonly RouteTableEntry[] = [
     kind: 'noAnim',
     build: (args) => <QuestionClosePage {...actionArgs(args)} />,
   },
-  { name: 'questions_accept', argument: 'actionMap', kind: 'noAnim' },
+  {
+    name: 'questions_accept',
+    argument: 'actionMap',
+    kind: 'noAnim',
+    build: (args) => <QuestionAcceptPage {...actionArgs(args)} />,
+  },
   {
     name: 'asign_confirm',
     argument: 'actionMap',
@@ -130,8 +144,18 @@ export const routeTable: readonly RouteTableEntry[] = [
     kind: 'noAnim',
     build: (args) => <QuestionDonePage {...actionArgs(args)} />,
   },
-  { name: 'questions_report_page', argument: 'actionMap', kind: 'noAnim' },
-  { name: 'question_assigned_page', argument: 'actionMap', kind: 'noAnim' },
+  {
+    name: 'questions_report_page',
+    argument: 'actionMap',
+    kind: 'noAnim',
+    build: (args) => <QuestionReportPage {...handOverArgs(args)} />,
+  },
+  {
+    name: 'question_assigned_page',
+    argument: 'actionMap',
+    kind: 'noAnim',
+    build: (args) => <QuestionAssignedPage {...actionArgs(args)} depart={handOverArgs(args).depart} />,
+  },
   {
     name: 'questions_progress_report',
     argument: 'actionMap',

@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  actionBody,
+  actors,
+  flowOf,
+  lastToast,
+  loggedRequests,
+  openActionPage,
+  postedBodies,
+  submitAndConfirm,
+} from './action_support';
+import { resetServer, routes, topPage } from './support';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const mainTypes = 'question/questionType/queryMainTypes';
+const subTypes = 'question/questionType/queryByParentId';
+
+/** Opens a header cell's menu (by its title, or its place among the cells) and picks a row of it. */
+async function pick(page: Page, cell: string | number, row: string): Promise<void> {
+  const action = topPage(page);
+  const tab =
+    typeof cell === 'number' ? action.getByRole('tab').nth(cell) : action.getByRole('tab', { name: cell });
+  await tab.click();
+  await action.getByRole('option', { name: row }).click();
+  await expect(action.getByTestId('zorb-menu-mask')).toHaveCount(0);
+}
+
+async function expectToastOnSubmit(page: Page, toast: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: '提交' }).click();
+  await expect(lastToast(page)).toHaveText(toast);
+  await expect(topPage(page).getByRole('dialog')).toHaveCount(0);
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+test('accept: start texts, checks in order, the sub category follows the latest main pick, levels as text', async ({
+  page,
+  request,
+}) => {
+  const flow = await flowOf(request, actors.community, '清河家园3栋楼道');
+  await request.post('/__test/faults', { data: { path: mainTypes, delayMs: 800 } });
+  await openActionPage(page, actors.community, 'questions_accept', { fid: flow.id, status: '0' });
+  const action = topPage(page);
+  await expect(action.getByRole('heading', { name: '受理' })).toBeVisible();
+  await expect(action.getByRole('dialog', { name: '正在加载...' })).toBeVisible();
+  await expect(action.getByRole('tab')).toHaveText(['请选择一级分类', '请选择二级分类', '请选择']);
+  const feedback = action.getByRole('textbox', { name: '反馈给问题上报人' });
+  await expect(feedback).toHaveValue('您反馈的问题已受理，请耐心等待');
+  await expect(action.getByRole('dialog')).toHaveCount(0);
+
+  await expectToastOnSubmit(page, '请选择一级分类');
+  await action.getByRole('tab', { name: '请选择一级分类' }).click();
+  await expect(action.locator('.zorb-menu-panel')).toHaveCSS('height', '326px');
+  await screenshot(page, 'accept-category-menu');
+  await action.getByRole('option', { name: '房屋建筑' }).click();
+  await expectToastOnSubmit(page, '请选择二级分类');
+  await pick(page, '请选择二级分类', '外墙脱落');
+  await expectToastOnSubmit(page, '请选择问题等级');
+
+  // A slow answer for 道路设施 arrives after 安全隐患 was picked: it is dropped.
+  await request.post('/__test/faults', { data: { path: subTypes, delayMs: 1500 } });
+  const late = page.waitForResponse((response) => response.url().includes('c-road'));
+  await pick(page, '房屋建筑', '道路设施');
+  await expect(action.getByRole('tab').nth(1)).toHaveText('请选择二级分类');
+  await action.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await pick(page, '道路设施', '安全隐患');
+  await expect(action.getByRole('dialog')).toHaveCount(0);
+  await late;
+  await action.getByRole('tab', { name: '请选择二级分类' }).click();
+  await expect(action.getByRole('listbox', { name: '二级分类' }).getByRole('option')).toHaveText([
+    '消防通道堵塞',
+    '电动车违规充电',
+  ]);
+  await action.getByRole('option', { name: '电动车违规充电' }).click();
+  await pick(page, '请选择', '特急');
+  await feedback.fill('');
+  await submitAndConfirm(page);
+
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  expect(await postedBodies(request, 'question/app/questionTask/shouliTask')).toEqual([
+    actionBody({
+      content: '',
+      fid: flow.id,
+      status: '0',
+      levels: '3',
+      qmainType: 'c-safety',
+      qsubType: 'c-safety-ebike',
+      uid: 'u-comm-01',
+    }),
+  ]);
+});
+
+test("report-up asks for the superiors with the route's depart and role, or bare keys without them", async ({
+  page,
+  request,
+}) => {
+  const flow = await flowOf(request, actors.dispatcher, '柳荫菜市场周边');
+  await openActionPage(page, actors.dispatcher, 'questions_report_page', {
+    fid: flow.id,
+    status: '1',
+    depart: 'd-street-dongcheng',
+    role: '30',
+  });
+  const asked = async () =>
+    (await loggedRequests(request))
+      .filter((entry) => entry.path === 'question/app/questionTask/querySBRByDepart')
+      .map((entry) => entry.rawQuery);
+  await expect.poll(asked).toEqual(['depart=d-street-dongcheng&role=30']);
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+
+  page
+    .evaluate((fid) => window.__appProbe?.push('questions_report_page', { fid, status: '1' }), flow.id)
+    .catch(() => undefined);
+  await expect.poll(asked).toEqual(['depart=d-street-dongcheng&role=30', 'depart&role']);
+});
+
+test('report-up: checks in order, "正在上报..." while it posts, the superior as uid', async ({
+  page,
+  request,
+}) => {
+  const flow = await flowOf(request, actors.dispatcher, '柳荫菜市场周边');
+  await openActionPage(page, actors.dispatcher, 'questions_report_page', { fid: flow.id, status: '1' });
+  const action = topPage(page);
+  await expect(action.getByRole('heading', { name: '上报' })).toBeVisible();
+  await expect(action.getByRole('dialog')).toHaveCount(0);
+  await expectToastOnSubmit(page, '请选择上报对象');
+  await pick(page, '请选择', '周区长');
+  await expectToastOnSubmit(page, '请输入办理意见');
+  await action.getByRole('textbox', { name: '办理意见' }).fill('需区级协调');
+  await request.post('/__test/faults', { data: { path: 'question/app/questionTask/sbTask', delayMs: 800 } });
+  await submitAndConfirm(page);
+  await expect(action.getByRole('dialog', { name: '正在上报...' })).toBeVisible();
+
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  expect(await postedBodies(request, 'question/app/questionTask/sbTask')).toEqual([
+    actionBody({ content: '需区级协调', fid: flow.id, status: '1', uid: 'u-leader-01' }),
+  ]);
+});
+
+test('assign: the stored department decides the list; a new department resets the person', async ({
+  page,
+  request,
+}) => {
+  const flow = await flowOf(request, actors.dispatcher, '柳荫菜市场周边');
+  await openActionPage(page, actors.dispatcher, 'question_assigned_page', {
+    fid: flow.id,
+    status: '1',
+    depart: 'd-street-xihu',
+  });
+  const action = topPage(page);
+  await expect(action.getByRole('heading', { name: '交办' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await loggedRequests(request))
+        .filter((entry) => entry.path === 'question/app/questionTask/queryCBDepartByDepart')
+        .map((entry) => entry.rawQuery),
+    )
+    .toEqual(['depart=d-command']);
+  await expect(action.getByRole('dialog')).toHaveCount(0);
+
+  await expectToastOnSubmit(page, '请选择承办部门');
+  await pick(page, 0, '区住建局');
+  await expect(action.getByRole('dialog')).toHaveCount(0);
+  await expectToastOnSubmit(page, '请选择承办人');
+  await pick(page, 1, '赵住建');
+  await expectToastOnSubmit(page, '请输入办理意见');
+
+  // The people of the second department fail to load: no person of the first may be sent with it.
+  await request.post('/__test/faults', {
+    data: {
+      path: 'question/app/questionTask/queryCBRByDepart',
+      body: '{"success":false,"message":"查询失败","code":500}',
+    },
+  });
+  await pick(page, 0, '区城管局');
+  await expect(action.getByRole('tab')).toHaveText(['区城管局', '请选择']);
+  await expect(lastToast(page)).toHaveText('查询失败');
+  await expect(action.getByRole('dialog')).toHaveCount(0);
+  await action.getByRole('textbox', { name: '办理意见' }).fill('请住建局处理');
+  await expectToastOnSubmit(page, '请选择承办人');
+
+  await pick(page, 0, '区住建局');
+  await pick(page, 1, '赵住建');
+  await submitAndConfirm(page);
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  expect(await postedBodies(request, 'question/app/questionTask/jbTask')).toEqual([
+    actionBody({
+      content: '请住建局处理',
+      departid: 'd-dept-housing',
+      fid: flow.id,
+      status: '1',
+      uid: 'u-dept-01',
+    }),
+  ]);
+});

@@ -1,0 +1,165 @@
+import { useRef, useState } from 'react';
+import { Params } from '../../../../api/params';
+import { SpUtil } from '../../../../manager/sp_util';
+import type { QuestionMainTypesEntity } from '../../../../model/question_main_types_entity';
+import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
+import { QuestionOptionModel } from '../../../../view_model/question_option_model';
+import { SortCondition } from '../../../comment/dropdown/drop_down_view';
+import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
+import { LimitedTextArea } from '../../../comment/limited_text_area';
+import { ActionHeading, ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
+import { useActionSubmit } from './action_submission';
+import { PickHeader, PickMenu, unpicked, type Pick } from './pick_menus';
+import { useListLoad } from './use_list_load';
+import './pick_pages.css';
+
+const noMain = unpicked('请选择一级分类');
+const noSub = unpicked('请选择二级分类');
+const noLevel = unpicked('请选择');
+
+/** The urgency levels; none is picked until the user picks one. */
+function levelConditions(): SortCondition[] {
+  return [new SortCondition('普通', '1'), new SortCondition('一般紧急', '2'), new SortCondition('特急', '3')];
+}
+
+function categoryConditions(types: readonly QuestionMainTypesEntity[]): SortCondition[] {
+  return types.map((type) => new SortCondition(type.typeName ?? '', type.id ?? ''));
+}
+
+/** The signed-in user's id, or "" when none is stored. */
+function storedUid(): string {
+  return SpUtil.instance.getString(Params.uid) ?? '';
+}
+
+export interface AcceptInput {
+  main: Pick;
+  sub: Pick;
+  level: Pick;
+  feedback: string;
+}
+
+/** The first missing pick, in the order the page checks them; the feedback may be empty. */
+export function acceptProblem({ main, sub, level }: AcceptInput): string | null {
+  if (main.id === '') return '请选择一级分类';
+  if (sub.id === '') return '请选择二级分类';
+  if (level.id === '') return '请选择问题等级';
+  return null;
+}
+
+/** The level goes as text ("1" to "3"), unlike the new-question form's number. */
+export function acceptEntity(
+  { main, sub, level, feedback }: AcceptInput,
+  uid: string,
+  { fid, status }: ActionPageArgs,
+): QuestionSubmitEntity {
+  return new QuestionSubmitEntity(feedback, fid, status, {
+    uid,
+    qmainType: main.id,
+    qsubType: sub.id,
+    levels: level.id,
+  });
+}
+
+/** Accepts a waiting question: its categories, its urgency and a reply to the reporter. */
+export function QuestionAcceptPage({ fid, status }: ActionPageArgs) {
+  const [model] = useState(() => new QuestionOptionModel());
+  const [mainOptions, setMainOptions] = useState<SortCondition[]>([]);
+  const [subOptions, setSubOptions] = useState<SortCondition[]>([]);
+  const [levelOptions] = useState(levelConditions);
+  const [main, setMain] = useState(noMain);
+  const [sub, setSub] = useState(noSub);
+  const [level, setLevel] = useState(noLevel);
+  const [feedback, setFeedback] = useState('您反馈的问题已受理，请耐心等待');
+  const [categoryMenu] = useState(() => new ZorbDropdownMenuController());
+  const [levelMenu] = useState(() => new ZorbDropdownMenuController());
+  const stackKey = useRef<HTMLDivElement>(null);
+  const loadMain = useListLoad();
+  const loadSub = useListLoad();
+  const submit = useActionSubmit(model);
+
+  const pickMain = ({ name, id }: SortCondition) => {
+    setMain({ name, id });
+    setSub(noSub);
+    setSubOptions([]);
+    loadSub(
+      () => model.questionSubTypes(id),
+      (types) => setSubOptions(categoryConditions(types)),
+    );
+    categoryMenu.hide();
+  };
+  const pickSub = ({ name, id }: SortCondition) => {
+    setSub({ name, id });
+    categoryMenu.hide();
+  };
+  const pickLevel = ({ name, id }: SortCondition) => {
+    setLevel({ name, id });
+    levelMenu.hide();
+  };
+  const input = { main, sub, level, feedback };
+
+  return (
+    <ActionPage
+      title="受理"
+      model={model}
+      onModelBound={() =>
+        loadMain(
+          () => model.questionMainTypes(),
+          (types) => setMainOptions(categoryConditions(types)),
+          'afterFirstFrame',
+        )
+      }
+    >
+      <div ref={stackKey} className="pick-form">
+        <div className="pick-heading">
+          <ActionHeading label="完善分类" required />
+        </div>
+        <PickHeader
+          titles={[main.name, sub.name]}
+          controller={categoryMenu}
+          stackKey={stackKey}
+          onTap={() => levelMenu.hide({ isShowHideAnimation: false })}
+        />
+        <div className="pick-heading">
+          <ActionHeading label="问题等级" required />
+        </div>
+        <PickHeader
+          titles={[level.name]}
+          controller={levelMenu}
+          stackKey={stackKey}
+          onTap={() => categoryMenu.hide({ isShowHideAnimation: false })}
+        />
+        <div className="pick-opinion">
+          <ActionHeading label="反馈给问题上报人" required={false} />
+          <LimitedTextArea
+            label="反馈给问题上报人"
+            value={feedback}
+            onChange={setFeedback}
+            style={{ height: 155, marginTop: 10 }}
+          />
+        </div>
+        <ActionSubmitButton
+          look="raised"
+          onTap={() =>
+            submit({
+              check: () => acceptProblem(input),
+              caption: '正在加载...',
+              word: 'accept',
+              entity: () => acceptEntity(input, storedUid(), { fid, status }),
+            })
+          }
+        />
+        <PickMenu
+          controller={categoryMenu}
+          panels={[
+            { label: '一级分类', conditions: mainOptions, onTap: pickMain, height: 326 },
+            { label: '二级分类', conditions: subOptions, onTap: pickSub, height: 326 },
+          ]}
+        />
+        <PickMenu
+          controller={levelMenu}
+          panels={[{ label: '问题等级', conditions: levelOptions, onTap: pickLevel, height: 126 }]}
+        />
+      </div>
+    </ActionPage>
+  );
+}

@@ -1,0 +1,83 @@
+import { useRef, useState } from 'react';
+import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
+import { QuestionOptionModel } from '../../../../view_model/question_option_model';
+import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
+import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
+import { ActionHeading, ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
+import { useActionSubmit } from './action_submission';
+import { OpinionField } from './opinion_field';
+import { conditionsOf, listHeight, PickHeader, PickMenu, unpicked, type Pick } from './pick_menus';
+import { useListLoad } from './use_list_load';
+import './pick_pages.css';
+
+export interface ReportPageArgs extends ActionPageArgs {
+  /** The department and process role of the current flow record; the superiors are drawn up for them. */
+  depart: string | null;
+  role: string | null;
+}
+
+export function reportProblem(superior: Pick, opinion: string): string | null {
+  if (superior.id === '') return '请选择上报对象';
+  if (opinion.length === 0) return '请输入办理意见';
+  return null;
+}
+
+export function reportEntity(superior: Pick, opinion: string, { fid, status }: ActionPageArgs) {
+  return new QuestionSubmitEntity(opinion, fid, status, { uid: superior.id });
+}
+
+/** Reports a question up to a superior that the server offers for the record's department and role. */
+export function QuestionReportPage({ fid, status, depart, role }: ReportPageArgs) {
+  const [model] = useState(() => new QuestionOptionModel());
+  const [superiors, setSuperiors] = useState<SortCondition[]>([]);
+  const [superior, setSuperior] = useState(unpicked('请选择'));
+  const [opinion, setOpinion] = useState('');
+  const [menu] = useState(() => new ZorbDropdownMenuController());
+  const stackKey = useRef<HTMLDivElement>(null);
+  const load = useListLoad();
+  const submit = useActionSubmit(model);
+
+  const pick = ({ name, id }: SortCondition) => {
+    setSuperior({ name, id });
+    menu.hide();
+  };
+
+  return (
+    <ActionPage
+      title="上报"
+      model={model}
+      onModelBound={() =>
+        load(
+          () => model.queryReportPeople(depart, role),
+          (people) => setSuperiors(conditionsOf(people)),
+          'afterFirstFrame',
+        )
+      }
+    >
+      <div ref={stackKey} className="pick-form">
+        <div className="pick-heading">
+          <ActionHeading label="选择上报对象" required />
+        </div>
+        <PickHeader titles={[superior.name]} controller={menu} stackKey={stackKey} />
+        <OpinionField value={opinion} onChange={setOpinion} />
+        <ActionSubmitButton
+          look="raised"
+          onTap={() =>
+            submit({
+              check: () => reportProblem(superior, opinion),
+              caption: '正在上报...',
+              word: 'report',
+              entity: () => reportEntity(superior, opinion, { fid, status }),
+            })
+          }
+        />
+        <PickMenu
+          controller={menu}
+          panels={[
+            { label: '上报对象', conditions: superiors, onTap: pick, height: listHeight(superiors.length) },
+          ]}
+        />
+      </div>
+    </ActionPage>
+  );
+}

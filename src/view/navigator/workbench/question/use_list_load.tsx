@@ -1,0 +1,42 @@
+import { useCallback, useRef } from 'react';
+import { openDialog, type DialogHandle } from '../../../../widget_state/dialog_handle';
+import { LoadingDialog } from '../../../comment/loading_dialog_widget';
+import { usePageScope } from '../../../comment/page_navigator';
+
+/** When the loading dialog of a list request opens: at once, or once the page has drawn its first frame. */
+export type DialogOpening = 'now' | 'afterFirstFrame';
+
+/**
+ * Loads one pick list behind a "正在加载..." dialog. Only the newest request's answer is applied: the answer
+ * of a request that a newer pick has superseded is dropped. Each request closes its own dialog when it ends,
+ * answered or failed, and nothing else.
+ */
+export function useListLoad() {
+  const { entry } = usePageScope();
+  const newest = useRef(0);
+  return useCallback(
+    <T,>(request: () => Promise<T>, apply: (answer: T) => void, opening: DialogOpening = 'now') => {
+      const serial = ++newest.current;
+      let ended = false;
+      let dialog: DialogHandle | undefined;
+      const open = () => {
+        if (!ended) dialog = openDialog(<LoadingDialog text="正在加载..." />, { page: entry });
+      };
+      if (opening === 'now') open();
+      else requestAnimationFrame(open);
+      void request()
+        .then(
+          (answer) => {
+            if (serial === newest.current) apply(answer);
+          },
+          // The shared client has shown the failure; the list stays as it was.
+          (error: unknown) => console.log(String(error)),
+        )
+        .finally(() => {
+          ended = true;
+          dialog?.close();
+        });
+    },
+    [entry],
+  );
+}
