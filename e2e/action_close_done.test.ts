@@ -92,7 +92,7 @@ test.describe('done page', () => {
 
     await action.getByRole('button', { name: '提交' }).click();
     await expect(lastToast(page)).toHaveText('请您编写反馈问题');
-    const feedback = action.getByRole('textbox', { name: '反馈给上报人' });
+    const feedback = action.getByRole('textbox', { name: '反馈给上报人*' });
     await expect(feedback).toHaveAttribute('placeholder', '请说明办理过程和结果');
     await feedback.fill('单车已清走');
     await submitAndConfirm(page);
@@ -113,7 +113,7 @@ test.describe('done page', () => {
     const action = topPage(page);
     await action.getByRole('radio', { name: '无法处理' }).click();
     await pickPhotos(page, 'first.png', 'second.png', 'third.png');
-    await action.getByRole('textbox', { name: '反馈给上报人' }).fill('车主不配合，移交交警');
+    await action.getByRole('textbox', { name: '反馈给上报人*' }).fill('车主不配合，移交交警');
     await screenshot(page, 'done-photos');
     await submitAndConfirm(page);
 
@@ -140,14 +140,14 @@ test.describe('done page', () => {
     });
     const action = topPage(page);
     await pickPhotos(page, 'one.png', 'two.png');
-    await action.getByRole('textbox', { name: '反馈给上报人' }).fill('已处理完毕');
+    await action.getByRole('textbox', { name: '反馈给上报人*' }).fill('已处理完毕');
     await submitAndConfirm(page);
 
     await expect(lastToast(page)).toHaveText('上传失败');
     await expect(action.getByRole('dialog')).toHaveCount(0);
     expect(await routes(page)).toEqual(['navigator_tab_page', 'questions_done_page']);
     expect(await postedBodies(request, bjTask)).toEqual([]);
-    await expect(action.getByRole('textbox', { name: '反馈给上报人' })).toHaveValue('已处理完毕');
+    await expect(action.getByRole('textbox', { name: '反馈给上报人*' })).toHaveValue('已处理完毕');
     await expect(action.getByRole('list', { name: '已选图片' }).getByRole('img')).toHaveCount(2);
   });
 });

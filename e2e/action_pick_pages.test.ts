@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   actionBody,
   actors,
+  askedQueries,
   flowOf,
   lastToast,
-  loggedRequests,
   openActionPage,
   postedBodies,
   submitAndConfirm,
@@ -53,7 +53,7 @@ test('accept: start texts, checks in order, the sub category follows the latest 
 
   await expectToastOnSubmit(page, '请选择一级分类');
   await action.getByRole('tab', { name: '请选择一级分类' }).click();
-  await expect(action.locator('.zorb-menu-panel')).toHaveCSS('height', '326px');
+  await expect(action.locator('.zorb-menu-panel').first()).toHaveCSS('height', '326px');
   await screenshot(page, 'accept-category-menu');
   await action.getByRole('option', { name: '房屋建筑' }).click();
   await expectToastOnSubmit(page, '请选择二级分类');
@@ -104,10 +104,7 @@ test("report-up asks for the superiors with the route's depart and role, or bare
     depart: 'd-street-dongcheng',
     role: '30',
   });
-  const asked = async () =>
-    (await loggedRequests(request))
-      .filter((entry) => entry.path === 'question/app/questionTask/querySBRByDepart')
-      .map((entry) => entry.rawQuery);
+  const asked = () => askedQueries(request, 'question/app/questionTask/querySBRByDepart');
   await expect.poll(asked).toEqual(['depart=d-street-dongcheng&role=30']);
   await topPage(page).getByRole('button', { name: '返回' }).click();
 
@@ -153,11 +150,7 @@ test('assign: the stored department decides the list; a new department resets th
   const action = topPage(page);
   await expect(action.getByRole('heading', { name: '交办' })).toBeVisible();
   await expect
-    .poll(async () =>
-      (await loggedRequests(request))
-        .filter((entry) => entry.path === 'question/app/questionTask/queryCBDepartByDepart')
-        .map((entry) => entry.rawQuery),
-    )
+    .poll(() => askedQueries(request, 'question/app/questionTask/queryCBDepartByDepart'))
     .toEqual(['depart=d-command']);
   await expect(action.getByRole('dialog')).toHaveCount(0);
 

@@ -93,6 +93,13 @@ export async function postedBodies(request: APIRequestContext, path: string): Pr
     .map((entry) => entry.body);
 }
 
+/** The query texts of the calls to one endpoint, in order. */
+export async function askedQueries(request: APIRequestContext, path: string): Promise<string[]> {
+  return (await loggedRequests(request))
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.rawQuery);
+}
+
 /** The body every action sends: all ten keys in order, the ones not given as null. */
 export function actionBody(keys: Partial<Record<string, string | number>>): string {
   const order = [

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import type { CbDepartEntity } from '../../../../model/cb_depart_entity';
 import { ConditionListWidget } from '../../../comment/dropdown/condition_list_widget';
 import { SortCondition } from '../../../comment/dropdown/drop_down_view';
+import { ActionHeading } from './action_page';
 import { ZorbDropDownHeader } from '../../../comment/dropdown/zorb_dropdown_header';
 import { ZorbDropDownMenu, ZorbDropdownMenuBuilder } from '../../../comment/dropdown/zorb_dropdown_menu';
 import type { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
@@ -22,13 +23,15 @@ export function conditionsOf(entries: readonly CbDepartEntity[]): SortCondition[
   return entries.map((entry) => new SortCondition(entry.name ?? '', entry.id ?? ''));
 }
 
-/** The header bar whose cells open a pick menu, one cell per pick. */
+/** A required pick's heading over the header bar whose cells open its menu, one cell per pick. */
 export function PickHeader({
+  heading,
   titles,
   controller,
   stackKey,
   onTap,
 }: {
+  heading: string;
   titles: readonly string[];
   controller: ZorbDropdownMenuController;
   stackKey: RefObject<HTMLElement | null>;
@@ -36,20 +39,25 @@ export function PickHeader({
   onTap?: () => void;
 }) {
   return (
-    <div className="pick-header">
-      <ZorbDropDownHeader
-        items={titles.map((title) => ({ title }))}
-        controller={controller}
-        stackKey={stackKey}
-        color="#fff"
-        borderColor="#eee"
-        borderWidth={0}
-        iconSize={20}
-        style={{ color: '#333', fontSize: 14 }}
-        dropDownStyle={{ color: 'var(--app-primary)', fontSize: 14 }}
-        onItemTap={onTap}
-      />
-    </div>
+    <>
+      <div className="pick-heading">
+        <ActionHeading label={heading} required />
+      </div>
+      <div className="pick-header">
+        <ZorbDropDownHeader
+          items={titles.map((title) => ({ title }))}
+          controller={controller}
+          stackKey={stackKey}
+          color="#fff"
+          borderColor="#eee"
+          borderWidth={0}
+          iconSize={20}
+          style={{ color: '#333', fontSize: 14 }}
+          dropDownStyle={{ color: 'var(--app-primary)', fontSize: 14 }}
+          onItemTap={onTap}
+        />
+      </div>
+    </>
   );
 }
 

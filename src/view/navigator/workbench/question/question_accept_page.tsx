@@ -6,8 +6,8 @@ import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
 import { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
-import { LimitedTextArea } from '../../../comment/limited_text_area';
-import { ActionHeading, ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
+import { OpinionField } from './opinion_field';
+import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
 import { useActionSubmit } from './action_submission';
 import { PickHeader, PickMenu, unpicked, type Pick } from './pick_menus';
 import { useListLoad } from './use_list_load';
@@ -110,33 +110,21 @@ export function QuestionAcceptPage({ fid, status }: ActionPageArgs) {
       }
     >
       <div ref={stackKey} className="pick-form">
-        <div className="pick-heading">
-          <ActionHeading label="完善分类" required />
-        </div>
         <PickHeader
+          heading="完善分类"
           titles={[main.name, sub.name]}
           controller={categoryMenu}
           stackKey={stackKey}
           onTap={() => levelMenu.hide({ isShowHideAnimation: false })}
         />
-        <div className="pick-heading">
-          <ActionHeading label="问题等级" required />
-        </div>
         <PickHeader
+          heading="问题等级"
           titles={[level.name]}
           controller={levelMenu}
           stackKey={stackKey}
           onTap={() => categoryMenu.hide({ isShowHideAnimation: false })}
         />
-        <div className="pick-opinion">
-          <ActionHeading label="反馈给问题上报人" required={false} />
-          <LimitedTextArea
-            label="反馈给问题上报人"
-            value={feedback}
-            onChange={setFeedback}
-            style={{ height: 155, marginTop: 10 }}
-          />
-        </div>
+        <OpinionField label="反馈给问题上报人" star={false} value={feedback} onChange={setFeedback} />
         <ActionSubmitButton
           look="raised"
           onTap={() =>

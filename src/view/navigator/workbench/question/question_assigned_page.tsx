@@ -5,9 +5,9 @@ import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
 import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
-import { ActionHeading, ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
+import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
 import { useActionSubmit } from './action_submission';
-import { OpinionField } from './opinion_field';
+import { HandlingOpinionField } from './opinion_field';
 import { conditionsOf, listHeight, PickHeader, PickMenu, unpicked, type Pick } from './pick_menus';
 import { useListLoad } from './use_list_load';
 import './pick_pages.css';
@@ -78,25 +78,21 @@ export function QuestionAssignedPage({ fid, status }: ActionPageArgs & { depart?
       }
     >
       <div ref={stackKey} className="pick-form">
-        <div className="pick-heading">
-          <ActionHeading label="选择承办部门" required />
-        </div>
         <PickHeader
+          heading="选择承办部门"
           titles={[department.name]}
           controller={departmentMenu}
           stackKey={stackKey}
           onTap={() => personMenu.hide({ isShowHideAnimation: false })}
         />
-        <div className="pick-heading">
-          <ActionHeading label="选择承办人" required />
-        </div>
         <PickHeader
+          heading="选择承办人"
           titles={[person.name]}
           controller={personMenu}
           stackKey={stackKey}
           onTap={() => departmentMenu.hide({ isShowHideAnimation: false })}
         />
-        <OpinionField value={opinion} onChange={setOpinion} />
+        <HandlingOpinionField value={opinion} onChange={setOpinion} />
         <ActionSubmitButton
           look="raised"
           onTap={() =>

@@ -4,7 +4,7 @@ import { SpUtil } from '../../../../manager/sp_util';
 import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import type { AssetEntity } from '../../../../platform/photo_picker';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
-import { LimitedTextArea } from '../../../comment/limited_text_area';
+import { OpinionField } from './opinion_field';
 import { SelectedAssetsWidget } from '../../../image_pick/selected_assets_widget';
 import { UploadPhotoTile } from '../../../image_pick/upload_photo_tile';
 import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
@@ -68,16 +68,14 @@ export function QuestionDonePage({ fid, status }: ActionPageArgs) {
         <div className="done-photos">
           <SelectedAssetsWidget assets={photos} />
         </div>
-        <div className="done-feedback">
-          <span className="done-label">反馈给上报人*</span>
-          <LimitedTextArea
-            label="反馈给上报人"
-            placeholder="请说明办理过程和结果"
-            value={feedback}
-            onChange={setFeedback}
-            style={{ height: 155, marginTop: 10 }}
-          />
-        </div>
+        <OpinionField
+          className="done-feedback"
+          label="反馈给上报人*"
+          star={false}
+          hint="请说明办理过程和结果"
+          value={feedback}
+          onChange={setFeedback}
+        />
         <ActionSubmitButton
           look="raised"
           onTap={() =>

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Images } from '../../../../helper/images';
 import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
-import { LimitedTextArea } from '../../../comment/limited_text_area';
-import { ActionHeading, ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
+import { OpinionField } from './opinion_field';
+import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
 import { useActionSubmit } from './action_submission';
 
 /** One form that is nothing but an opinion field on the action-page frame. */
@@ -63,16 +63,15 @@ export function QuestionOpinionPage({ form, fid, status }: ActionPageArgs & { fo
   const submit = useActionSubmit(model);
   return (
     <ActionPage title={form.title} model={model}>
-      <div className="action-card">
-        <ActionHeading label={form.label} required={form.star} icon={form.icon} />
-        <LimitedTextArea
-          label={form.label}
-          placeholder={form.hint}
-          value={opinion}
-          onChange={setOpinion}
-          style={{ height: 155, marginTop: 10 }}
-        />
-      </div>
+      <OpinionField
+        className="action-card"
+        label={form.label}
+        star={form.star}
+        hint={form.hint}
+        icon={form.icon}
+        value={opinion}
+        onChange={setOpinion}
+      />
       <ActionSubmitButton
         look="widget"
         onTap={() =>

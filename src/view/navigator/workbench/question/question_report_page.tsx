@@ -3,9 +3,9 @@ import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
 import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
-import { ActionHeading, ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
+import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
 import { useActionSubmit } from './action_submission';
-import { OpinionField } from './opinion_field';
+import { HandlingOpinionField } from './opinion_field';
 import { conditionsOf, listHeight, PickHeader, PickMenu, unpicked, type Pick } from './pick_menus';
 import { useListLoad } from './use_list_load';
 import './pick_pages.css';
@@ -55,11 +55,8 @@ export function QuestionReportPage({ fid, status, depart, role }: ReportPageArgs
       }
     >
       <div ref={stackKey} className="pick-form">
-        <div className="pick-heading">
-          <ActionHeading label="选择上报对象" required />
-        </div>
-        <PickHeader titles={[superior.name]} controller={menu} stackKey={stackKey} />
-        <OpinionField value={opinion} onChange={setOpinion} />
+        <PickHeader heading="选择上报对象" titles={[superior.name]} controller={menu} stackKey={stackKey} />
+        <HandlingOpinionField value={opinion} onChange={setOpinion} />
         <ActionSubmitButton
           look="raised"
           onTap={() =>
