@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetServer, routes, topPage } from './support';
+import { openApp, pullDown, resetServer, routes, scrollToEnd, topPage } from './support';
 
 const demoPath = 'test/listDemo';
 
@@ -14,21 +14,6 @@ async function openDemo(page: Page): Promise<void> {
 
 const rows = (page: Page) => topPage(page).locator('.list-demo-row');
 const footer = (page: Page) => topPage(page).locator('.refresher-footer');
-
-async function pullDown(page: Page): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 180, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) });
-  for (let y = 160; y <= 400; y += 20)
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.refresh-list')
-    .evaluate((list) => list.scrollTo(0, list.scrollHeight));
-}
 
 test.beforeEach(async ({ request }) => resetServer(request));
 

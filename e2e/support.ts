@@ -34,3 +34,20 @@ export async function seedStore(
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
   }, entries);
 }
+
+/** A finger dragged down over the top page, as a pull-to-refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) });
+  for (let y = 160; y <= 400; y += 20)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Scrolls the top page's paged list to its end, which loads the next page. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.refresh-list')
+    .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+}

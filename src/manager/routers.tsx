@@ -7,6 +7,7 @@ import { SplashPage } from '../view/splash/splash_page';
 import { LoginPhonePage } from '../view/login/login_phone_page';
 import { RegisterPage } from '../view/login/register_page';
 import { NavigatorTabPage } from '../view/navigator/navigator_tab_page';
+import { AppMessagePage } from '../view/navigator/message/app_message_page';
 import { MineAbout } from '../view/navigator/mine/mine_about';
 import { MineChangePasswordPage } from '../view/navigator/mine/mine_change_password_page';
 import { MineUserInfoPage } from '../view/navigator/mine/mine_user_info_page';
@@ -60,8 +61,7 @@ export interface RouteTableEntry {
 }
 
 /**
- * Every route of the app, in lookup order. Entries without `build` are the pages still to come; so are the
- * home shell's 消息 and 工作台 tabs, empty until their pages exist (view/navigator/tab_pages.tsx).
+ * Every route of the app, in lookup order. Entries without `build` are the pages still to come.
  */
 export const routeTable: readonly RouteTableEntry[] = [
   { name: 'splash_page', argument: 'none', kind: 'noAnim', build: () => <SplashPage /> },
@@ -77,7 +77,7 @@ export const routeTable: readonly RouteTableEntry[] = [
     kind: 'noAnim',
     build: () => <MineChangePasswordPage />,
   },
-  { name: 'app_message_page', argument: 'none', kind: 'noAnim' },
+  { name: 'app_message_page', argument: 'none', kind: 'noAnim', build: () => <AppMessagePage /> },
   { name: 'app_message_detail_page', argument: 'item', kind: 'noAnim' },
   {
     name: 'photo_view_gallery_screen',

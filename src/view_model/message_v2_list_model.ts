@@ -17,7 +17,11 @@ export class MessageV2ListModel extends ViewStateRefreshMessageListModel<Message
   override async loadData({ pageNum, isCurrent }: PageLoad) {
     const uid = SpUtil.instance.getString(Params.uid) ?? '';
     const page = await ProjectRepository.messageV2List(pageNum, uid);
-    if (isCurrent()) updateAppBadge(() => (this.unreadCount = page.noread));
+    // The count is taken at once, so the page's redraw after this load already stores it.
+    if (isCurrent()) {
+      this.unreadCount = page.noread;
+      updateAppBadge(() => this.unreadCount);
+    }
     return page.messages;
   }
 }

@@ -109,8 +109,9 @@ describe('the message models set the app-icon badge from each page', () => {
     const model = new MessageV2ListModel();
     answer(paths.v2, { noread, messages: groups(20) });
     await model.initData();
-    await settle();
+    // Already when the load ends: the message centre stores the count at the redraw that follows.
     expect(model.unreadCount).toBe(noread);
+    await settle();
     expect(memory.appBadge.count).toBe(badge);
   });
 

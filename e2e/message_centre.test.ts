@@ -1,0 +1,179 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  answerWith,
+  communityWorker,
+  districtLeader,
+  openTab,
+  requestsTo,
+  storedValue,
+  succeeded,
+  tabPanel,
+} from './home_tabs_support';
+import { signIn, storedEntries } from './sign_in_support';
+import { busEvents, pullDown, resetServer, routes, scrollToEnd, topPage } from './support';
+
+const listPath = 'workapp/mess/questionMessApp/list_v2';
+
+const cards = (page: Page) => tabPanel(page, '消息').locator('.message-card');
+const badge = (page: Page) => topPage(page).locator('.navigator-unread-badge');
+
+interface DayGroups {
+  noread: number;
+  messages: { messageDate: string; messageList: { readFlag: number; type: number }[] }[];
+}
+
+/** The first page of the signed-in user's message centre, as the server answers it. */
+async function firstPage(page: Page): Promise<DayGroups> {
+  const stored = await storedEntries(page);
+  const answer = await page.request.get(
+    `/jeecg-boot/${listPath}?uid=${JSON.parse(stored.uid) as string}&pageNo=1&pageSize=20`,
+    { headers: { 'X-Access-Token': JSON.parse(stored.token) as string } },
+  );
+  return ((await answer.json()) as { result: DayGroups }).result;
+}
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+test('day groups after the skeletons, the unread badge and count, and opening messages', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/faults', { data: { path: listPath, delayMs: 1500 } });
+  await signIn(page, 'android', communityWorker);
+  await expect(tabPanel(page, '消息').locator('.skeleton-list')).toBeVisible();
+  await expect(tabPanel(page, '消息').locator('.skeleton-list > div')).toHaveCount(6);
+  await expect(topPage(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
+
+  const server = await firstPage(page);
+  await expect(cards(page)).toHaveCount(20);
+  expect((await requestsTo(request, listPath)).map((entry) => entry.rawQuery)[0]).toBe(
+    'uid=u-comm-01&pageNo=1&pageSize=20',
+  );
+  await expect(tabPanel(page, '消息').locator('.message-day-pill')).toHaveText(
+    server.messages.map((group) => group.messageDate),
+  );
+  const unread = server.noread;
+  await expect(badge(page)).toHaveText(String(unread));
+  expect(await storedValue(page, 'messageNum')).toBe(unread);
+  await page.screenshot({ path: '/tmp/issue14/message_centre.png' });
+
+  // The first card is unread: the detail opens at once; the dot, badge and count drop 200 ms later.
+  const first = cards(page).nth(0);
+  await expect(first.getByLabel('未读')).toHaveCount(1);
+  await expect(first).toContainText('问题编号：');
+  await first.click();
+  expect(await routes(page)).toEqual(['navigator_tab_page', 'app_message_detail_page']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  await expect(first.getByLabel('未读')).toHaveCount(0);
+  await expect(badge(page)).toHaveText(String(unread - 1));
+  expect(await storedValue(page, 'messageNum')).toBe(unread - 1);
+
+  // A read message opens its detail and changes no count.
+  const readIndex = server.messages.flatMap((group) => group.messageList).findIndex((m) => m.readFlag === 1);
+  await cards(page).nth(readIndex).click();
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'app_message_detail_page']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  await expect(badge(page)).toHaveText(String(unread - 1));
+  expect(await storedValue(page, 'messageNum')).toBe(unread - 1);
+
+  // An assignment message opens the assignment detail.
+  const assignment = server.messages.flatMap((group) => group.messageList).findIndex((m) => m.type === 5);
+  await cards(page).nth(assignment).click();
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'deal_asign_detail_page']);
+});
+
+test('load-more to the end, pull-down, a push reloads page 1, tab switches send nothing', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'android', communityWorker);
+  await expect(cards(page)).toHaveCount(20);
+  await openTab(page, '我的');
+  await openTab(page, '消息');
+
+  await scrollToEnd(page);
+  await expect(tabPanel(page, '消息').locator('.refresher-footer')).toHaveText('没有更多数据了');
+  const loads = await requestsTo(request, listPath);
+  expect(loads.map((entry) => entry.rawQuery)).toEqual([
+    'uid=u-comm-01&pageNo=1&pageSize=20',
+    'uid=u-comm-01&pageNo=2&pageSize=20',
+  ]);
+  const total = await cards(page).count();
+  expect(total).toBeGreaterThan(20);
+
+  await request.post('/__test/requests/clear');
+  await openTab(page, '我的');
+  await openTab(page, '消息');
+  await openTab(page, '我的');
+  await openTab(page, '消息');
+  await expect(cards(page)).toHaveCount(total);
+  expect(await requestsTo(request, '')).toEqual([]);
+
+  const refreshed = {
+    messageDate: '刷新后',
+    messageList: [{ type: 1, readFlag: 0, qnum: 'N1', content: '新' }],
+  };
+  await answerWith(request, listPath, succeeded({ noread: 1, messages: [refreshed] }));
+  await tabPanel(page, '消息')
+    .locator('.refresh-list')
+    .evaluate((list) => list.scrollTo(0, 0));
+  await pullDown(page);
+  await expect(cards(page)).toHaveText(['问题编号：N1，新'].map((text) => new RegExp(text)));
+  await expect(tabPanel(page, '消息').locator('.message-day-pill')).toHaveText(['刷新后']);
+  await expect(badge(page)).toHaveText('1');
+
+  await request.post('/__test/requests/clear');
+  await request.post('/__test/push', {
+    data: { event: 'notificationReceived', payload: { title: '新消息' } },
+  });
+  await expect(cards(page)).toHaveCount(20);
+  expect((await requestsTo(request, listPath)).map((entry) => entry.rawQuery)).toEqual([
+    'uid=u-comm-01&pageNo=1&pageSize=20',
+  ]);
+});
+
+test('an empty first page: "暂无消息", "刷新一下" reloads, a push does not', async ({ page, request }) => {
+  await signIn(page, 'android', districtLeader);
+  const panel = tabPanel(page, '消息');
+  await expect(panel.getByText('暂无消息')).toBeVisible();
+  expect(await storedValue(page, 'messageNum')).toBe(0);
+  await page.screenshot({ path: '/tmp/issue14/message_empty.png' });
+
+  await request.post('/__test/requests/clear');
+  await request.post('/__test/push', {
+    data: { event: 'notificationReceived', payload: { title: '新消息' } },
+  });
+  await expect.poll(() => busEvents(page)).toContain('MessageEvent');
+  await request.post('/__test/faults', { data: { path: listPath, delayMs: 800 } });
+  await panel.getByRole('button', { name: '刷新一下' }).click();
+  await expect(panel.locator('.skeleton-list')).toBeVisible();
+  await expect(panel.getByText('暂无消息')).toBeVisible();
+  // Only the button's load: the push came while no subscription was held.
+  expect(await requestsTo(request, listPath)).toHaveLength(1);
+});
+
+test('a failed first load shows the error view and its retry loads again', async ({ page, request }) => {
+  await answerWith(request, listPath, { success: false, code: 500, message: '查询失败' });
+  await signIn(page, 'android', communityWorker);
+  const panel = tabPanel(page, '消息');
+  await expect(panel.getByText('加载失败')).toBeVisible();
+  await panel.getByRole('button', { name: '重试' }).click();
+  await expect(cards(page)).toHaveCount(20);
+});
+
+test('a not-logged-in answer shows no error view', async ({ page, request }) => {
+  // Late enough for the shell to be reached first.
+  await answerWith(request, listPath, { success: false, code: -1001, message: '未登录' }, { delayMs: 1000 });
+  await signIn(page, 'android', communityWorker);
+  // Either the empty list stays, or the session ends on the login page.
+  await expect
+    .poll(
+      async () =>
+        (await routes(page)).includes('login_page') ||
+        (await tabPanel(page, '消息').locator('.refresh-list').count()) > 0,
+    )
+    .toBe(true);
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+});
