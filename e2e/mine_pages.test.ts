@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { gridWorker, openMineTab, signIn, storedEntries } from './sign_in_support';
-import { resetServer, routes, topPage } from './support';
+import { lastToast, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -11,11 +11,6 @@ interface Logged {
 
 async function loggedRequests(request: APIRequestContext): Promise<Logged[]> {
   return (await (await request.get('/__test/requests')).json()) as Logged[];
-}
-
-/** The newest toast on screen. */
-function lastToast(page: Page) {
-  return page.locator('.toast').last();
 }
 
 /** Whether the protected store still holds a password (the sealed values live in IndexedDB). */

@@ -51,24 +51,28 @@ test('sign-in: the button waits for both fields, shows the spinner, then the she
   await expect(mine.getByText(gridWorker.departName)).toBeVisible();
   await page.screenshot({ path: '/tmp/p9/mine.png' });
 
+  // The message centre stores the unread count once its first page is in.
+  await expect
+    .poll(async () => Object.keys(await storedEntries(page)).sort())
+    .toEqual(
+      [
+        'token',
+        'uid',
+        'username',
+        'realname',
+        'userRole',
+        'processRole',
+        'depart',
+        'post',
+        'deviceId',
+        'privacy_status',
+        'deviceUUID',
+        'rulesHandleClose',
+        'privacy_ok',
+        'messageNum',
+      ].sort(),
+    );
   const stored = await storedEntries(page);
-  expect(Object.keys(stored).sort()).toEqual(
-    [
-      'token',
-      'uid',
-      'username',
-      'realname',
-      'userRole',
-      'processRole',
-      'depart',
-      'post',
-      'deviceId',
-      'privacy_status',
-      'deviceUUID',
-      'rulesHandleClose',
-      'privacy_ok',
-    ].sort(),
-  );
   expect(JSON.parse(stored.deviceId)).toBe(body.deviceId);
   expect(JSON.parse(stored.username)).toBe(gridWorker.username);
   const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -125,8 +129,7 @@ test('the tabs switch only through the bar, and the message tab shows the unread
   const unread = ((await answer.json()) as { result: { noread: number } }).result.noread;
   expect(unread).toBeGreaterThan(0);
 
-  await expect(shell.locator('.navigator-unread-badge')).toHaveCount(0);
-  await page.evaluate((count) => window.__appProbe?.publishUnread(count), unread);
+  // The message centre publishes the server's count; the badge shows whatever is published.
   await expect(shell.getByLabel(`${unread}条未读消息`)).toHaveText(String(unread));
   await page.evaluate(() => window.__appProbe?.publishUnread(120));
   await expect(shell.getByLabel('120条未读消息')).toHaveText('120');

@@ -39,7 +39,7 @@ export async function fillLogin(page: Page, username: string, password: string):
 export async function signIn(
   page: Page,
   platform: 'android' | 'ios' = 'android',
-  account = gridWorker,
+  account: { username: string; password: string } = gridWorker,
 ): Promise<void> {
   await reachLoginPage(page, platform);
   await fillLogin(page, account.username, account.password);

@@ -51,3 +51,8 @@ export async function scrollToEnd(page: Page): Promise<void> {
     .locator('.refresh-list')
     .evaluate((list) => list.scrollTo(0, list.scrollHeight));
 }
+
+/** The newest toast on screen. */
+export function lastToast(page: Page) {
+  return page.locator('.toast').last();
+}

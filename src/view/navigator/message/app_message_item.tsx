@@ -1,11 +1,8 @@
-import { useReducer } from 'react';
 import { Images } from '../../../helper/images';
-import { useProvided } from '../../../manager/providers';
 import type { RecordsListBean } from '../../../model/message_list_entity';
 import { ImageHelper } from '../../../utils/image_helper';
-import { MessageUnreadModel } from '../../../view_model/message_unread_model';
 import { messageSummary } from './app_message_expandable_item';
-import { flatListRoute, openMessage } from './message_read_marking';
+import { flatListRoute, useMessageTap } from './message_read_marking';
 
 /** The row icon by message type; other types show none. */
 export function messageIcon(type: number | undefined): string | undefined {
@@ -27,21 +24,8 @@ export function messageIcon(type: number | undefined): string | undefined {
 
 /** One row of the flat message list. */
 export function AppMessageItem({ message }: { message: RecordsListBean }) {
-  const unread = useProvided(MessageUnreadModel);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const open = useMessageTap(flatListRoute(message.type), message, 'readFlag');
   const icon = messageIcon(message.type);
-  const open = () =>
-    openMessage(
-      {
-        route: flatListRoute(message.type),
-        fid: message.fid,
-        qid: message.qid,
-        readFlag: message.readFlag,
-        markRead: () => (message.readFlag = 1),
-      },
-      unread,
-      redraw,
-    );
   return (
     <button type="button" className="message-card message-row" onClick={open}>
       <span className="message-row-icon">

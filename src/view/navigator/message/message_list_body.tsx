@@ -1,15 +1,18 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useProvided } from '../../../manager/providers';
 import { MessageEvent } from '../../../model/events';
 import { EventBusUtils, type EventSubscription } from '../../../utils/event_bus_utils';
 import { MessageUnreadModel } from '../../../view_model/message_unread_model';
 import type { PagedListModel } from '../../../view_state/paged_list_model';
+import { ProviderWidget } from '../../../view_state/provider_widget';
 import { RefreshListView } from '../../../view_state/refresh_list_view';
 import { ViewStateErrorType } from '../../../view_state/view_state';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../view_state/view_state_widget';
 import { MessageSkeletonItem } from '../../../widget_state/message_skeleton_item';
 import { SkeletonList } from '../../../widget_state/skeleton_list';
+import { AppTitleBar } from '../../comment/app_title_bar';
 import { unreadCountStep } from './message_read_marking';
+import './message_pages.css';
 
 type MessageModel = PagedListModel<unknown> & { unreadCount: number | undefined };
 
@@ -59,5 +62,29 @@ export function MessageListBody({ model, children }: { model: MessageModel; chil
     >
       {children}
     </RefreshListView>
+  );
+}
+
+/** A message page: the "消息中心" bar over its model's body; the model makes its first load once bound. */
+export function MessagePage<M extends MessageModel>({
+  create,
+  back,
+  rows,
+}: {
+  create: () => M;
+  /** A page opened by its route can be left; the tab cannot. */
+  back: boolean;
+  rows: (model: M) => ReactNode;
+}) {
+  const [model] = useState(create);
+  return (
+    <div className="message-page">
+      <AppTitleBar look="profile" title="消息中心" back={back} />
+      <ProviderWidget
+        model={model}
+        onModelBound={(bound) => void bound.initData()}
+        builder={(bound) => <MessageListBody model={bound}>{rows(bound)}</MessageListBody>}
+      />
+    </div>
   );
 }

@@ -1,8 +1,10 @@
+import { useReducer } from 'react';
 import { Params } from '../../../api/params';
+import { useProvided } from '../../../manager/providers';
 import { SpUtil } from '../../../manager/sp_util';
 import { QesItemBean } from '../../../model/qes_item_bean';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
-import type { MessageUnreadModel } from '../../../view_model/message_unread_model';
+import { MessageUnreadModel } from '../../../view_model/message_unread_model';
 
 /** Counts reach the tab badge this long after a redraw or an opened message. */
 export const unreadPublishDelayMs = 200;
@@ -70,4 +72,29 @@ export function openMessage(message: OpenedMessage, unread: MessageUnreadModel, 
     unread.unreadMessageNum(lowered);
     redraw();
   }, unreadPublishDelayMs);
+}
+
+/** A message row: the ids its page opens with, and its read flag under the row's own key. */
+export type MessageRow<K extends string> = { fid?: string; qid?: string } & Partial<Record<K, number>>;
+
+/** The tap of a message row, whose read flag is kept under `flag`; the row redraws when its count drops. */
+export function useMessageTap<K extends string>(
+  route: string | undefined,
+  row: MessageRow<K>,
+  flag: K,
+): () => void {
+  const unread = useProvided(MessageUnreadModel);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  return () =>
+    openMessage(
+      {
+        route,
+        fid: row.fid,
+        qid: row.qid,
+        readFlag: row[flag],
+        markRead: () => (row[flag] = 1 as MessageRow<K>[K]),
+      },
+      unread,
+      redraw,
+    );
 }
