@@ -163,17 +163,19 @@ test('a failed first load shows the error view and its retry loads again', async
   await expect(cards(page)).toHaveCount(20);
 });
 
-test('a not-logged-in answer shows no error view', async ({ page, request }) => {
+test('a not-logged-in answer shows no error view and ends the session', async ({ page, request }) => {
   // Late enough for the shell to be reached first.
   await answerWith(request, listPath, { success: false, code: -1001, message: '未登录' }, { delayMs: 1000 });
   await signIn(page, 'android', communityWorker);
-  // Either the empty list stays, or the session ends on the login page.
-  await expect
-    .poll(
-      async () =>
-        (await routes(page)).includes('login_page') ||
-        (await tabPanel(page, '消息').locator('.refresh-list').count()) > 0,
-    )
-    .toBe(true);
-  await expect(page.getByText('加载失败')).toHaveCount(0);
+  const sawErrorView = () =>
+    page.evaluate(() => (window as Window & { sawErrorView?: boolean }).sawErrorView ?? false);
+  await page.evaluate(() => {
+    const watched = window as Window & { sawErrorView?: boolean };
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes('加载失败')) watched.sawErrorView = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  // The session ends: the login page replaces the shell, and no error view was drawn on the way.
+  await expect.poll(() => routes(page)).toEqual(['login_page']);
+  expect(await sawErrorView()).toBe(false);
 });
