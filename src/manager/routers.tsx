@@ -31,6 +31,9 @@ import { AsignConfirmPage } from '../view/navigator/workbench/asign/asign_confir
 import { QuestionAcceptPage } from '../view/navigator/workbench/question/question_accept_page';
 import { QuestionReportPage } from '../view/navigator/workbench/question/question_report_page';
 import { QuestionAssignedPage } from '../view/navigator/workbench/question/question_assigned_page';
+import { QesItemBean } from '../model/qes_item_bean';
+import { AppMessageDetailPage } from '../view/navigator/message/app_message_detail_page';
+import { AllQuestionDetailPage } from '../view/navigator/workbench/allQes/all_question_detail_page';
 
 /** The map pages' argument; an absent one is a position without coordinates. */
 function positionOf(args: unknown): LatLngEntity {
@@ -47,6 +50,14 @@ function actionArgs(args: unknown): ActionPageArgs {
 function handOverArgs(args: unknown) {
   const { depart, role } = readActionMap(args);
   return { ...actionArgs(args), depart: depart ?? null, role: role ?? null };
+}
+
+/** A detail page's argument (a bean, or its two ids as texts); what is absent opens no record. */
+function itemOf(args: unknown): QesItemBean {
+  if (args instanceof QesItemBean) return args;
+  const given = (args ?? {}) as Record<string, unknown>;
+  const textAt = (key: string) => (typeof given[key] === 'string' ? given[key] : undefined);
+  return new QesItemBean(textAt('fid'), textAt('qid'));
 }
 
 /** What a route expects as its argument. */
@@ -78,7 +89,12 @@ export const routeTable: readonly RouteTableEntry[] = [
     build: () => <MineChangePasswordPage />,
   },
   { name: 'app_message_page', argument: 'none', kind: 'noAnim', build: () => <AppMessagePage /> },
-  { name: 'app_message_detail_page', argument: 'item', kind: 'noAnim' },
+  {
+    name: 'app_message_detail_page',
+    argument: 'item',
+    kind: 'noAnim',
+    build: (args) => <AppMessageDetailPage bean={itemOf(args)} />,
+  },
   {
     name: 'photo_view_gallery_screen',
     argument: 'none',
@@ -162,7 +178,12 @@ export const routeTable: readonly RouteTableEntry[] = [
     kind: 'noAnim',
     build: (args) => <QuestionProgressReportPage {...actionArgs(args)} />,
   },
-  { name: 'all_question_detail_page', argument: 'item', kind: 'noAnim' },
+  {
+    name: 'all_question_detail_page',
+    argument: 'item',
+    kind: 'noAnim',
+    build: (args) => <AllQuestionDetailPage bean={itemOf(args)} />,
+  },
   { name: 'all_asign_detail_page', argument: 'item', kind: 'noAnim' },
   { name: 'question_fill_in', argument: 'none', kind: 'noAnim' },
   {

@@ -1,0 +1,23 @@
+import type { Color } from '../../../view_model/theme_model';
+import { overdueRed, urgentOrange, white, withinGreen } from './detail_colors';
+
+export interface LevelLook {
+  text: string;
+  /** Undefined: the dot is left unpainted. */
+  color: Color | undefined;
+}
+
+const looks: ReadonlyMap<unknown, LevelLook> = new Map<unknown, LevelLook>([
+  [1, { text: '普通', color: withinGreen }],
+  [2, { text: '一般紧急', color: urgentOrange }],
+  [3, { text: '特急', color: overdueRed }],
+]);
+
+/** A question's urgency: 1 to 3 named and coloured, none (or 0) white, any other value neither. */
+export function levelLook(levels: unknown): LevelLook {
+  const known = looks.get(levels);
+  if (known) return known;
+  return levels === 0 || levels === undefined || levels === null
+    ? { text: '', color: white }
+    : { text: '', color: undefined };
+}

@@ -1,0 +1,26 @@
+import type { AllQuestionDetailEntity } from '../../../../model/all_question_detail_entity';
+import type { MessageProgressEntity } from '../../../../model/message_progress_entity';
+import type { QesItemBean } from '../../../../model/qes_item_bean';
+import type { AllQuestionDetailModel } from '../../../../view_model/all_quesstion_detail_model';
+
+/** The read-only detail's record and flows, loaded once, one after the other, and shown together. */
+export class AllQuestionTab1State {
+  detail: AllQuestionDetailEntity | undefined;
+  progress: MessageProgressEntity | undefined;
+
+  constructor(
+    readonly bean: QesItemBean,
+    readonly model: AllQuestionDetailModel,
+  ) {}
+
+  /** Without the record the flows are not asked for; failures leave the tab as it was. */
+  async load(): Promise<void> {
+    try {
+      this.detail = await this.model.getAllQesDetail(this.bean.fid);
+      this.progress = await this.model.getMessageProgress(this.bean.qid);
+    } catch {
+      return;
+    }
+    this.model.notifyListeners();
+  }
+}

@@ -1,0 +1,42 @@
+import type { MessageProgressEntity } from '../../../../model/message_progress_entity';
+import { isOverTime } from '../../../../utils/over_time';
+import { DetailRow, SpentOfBudget } from '../../message/detail_row';
+import { FlowStrip } from '../../message/flow_strip';
+import { OverdueLegend } from '../../message/overdue_legend';
+
+/** The flow overview of a whole question: the stages, the total handling time and the current stage's. */
+export function QuestionProgressView({ progress }: { progress: MessageProgressEntity | undefined }) {
+  const flows = progress?.flows ?? [];
+  const current = flows[0];
+  return (
+    <section className="message-progress" aria-label="流转概况">
+      <div className="message-progress-header">
+        <span className="flow-summary">
+          共流转{progress?.num ?? 0}次 超时节点
+          <span className="flow-summary-overdue">{progress?.overtimeNum ?? 0}</span>个
+        </span>
+        <OverdueLegend />
+      </div>
+      <FlowStrip flows={flows} />
+      <div className="detail-band" />
+      <DetailRow label="处理耗时">
+        <SpentOfBudget
+          spent={progress?.solveSpentTime ?? '0'}
+          overdue={isOverTime(progress?.isSolveOverTIme)}
+          budget={progress?.solveTimeTotal ?? '0'}
+        />
+      </DetailRow>
+      <DetailRow label="当前环节耗时" divider={false}>
+        {current ? (
+          <SpentOfBudget
+            spent={current.currentSpentTime ?? ''}
+            overdue={isOverTime(current.isOvertime)}
+            budget={current.currentTime ?? ''}
+          />
+        ) : (
+          '/时'
+        )}
+      </DetailRow>
+    </section>
+  );
+}
