@@ -2,7 +2,7 @@ import type { MessageProgressEntity } from '../../../../model/message_progress_e
 import { isOverTime } from '../../../../utils/over_time';
 import { DetailRow, SpentOfBudget } from '../../message/detail_row';
 import { FlowStrip } from '../../message/flow_strip';
-import { OverdueLegend } from '../../message/overdue_legend';
+import { FlowSummaryHeader } from '../../message/message_progress_view';
 
 /** The flow overview of a whole question: the stages, the total handling time and the current stage's. */
 export function QuestionProgressView({ progress }: { progress: MessageProgressEntity | undefined }) {
@@ -10,13 +10,7 @@ export function QuestionProgressView({ progress }: { progress: MessageProgressEn
   const current = flows[0];
   return (
     <section className="message-progress" aria-label="流转概况">
-      <div className="message-progress-header">
-        <span className="flow-summary">
-          共流转{progress?.num ?? 0}次 超时节点
-          <span className="flow-summary-overdue">{progress?.overtimeNum ?? 0}</span>个
-        </span>
-        <OverdueLegend />
-      </div>
+      <FlowSummaryHeader progress={progress} spaced={false} />
       <FlowStrip flows={flows} />
       <div className="detail-band" />
       <DetailRow label="处理耗时">
