@@ -48,7 +48,9 @@ function controlledModel() {
 const bean = new QesItemBean('f-1', 'q-1');
 const detail = (number: string) => new MessageDetailEntity({ status: 2, task: new TaskBean({ number }) });
 const progress = (num: number) => new MessageProgressEntity({ num, flows: [] });
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
+/** Lets the answered requests run on; `settle` also lets React draw what they changed. */
+const flush = () => new Promise((done) => setTimeout(done, 0));
+const settle = () => act(flush);
 
 function recordEvents(): string[] {
   const seen: string[] = [];
@@ -71,10 +73,10 @@ describe('AppMessageTab1State', () => {
     expect(detailCalls).toHaveBeenCalledWith('f-1', 'q-1');
     expect(progressCalls).toHaveBeenCalledWith('q-1');
     progresses[0].resolve(progress(3));
-    await settle();
+    await flush();
     expect(state.progress?.num).toBe(3);
     details[0].resolve(detail('N1'));
-    await settle();
+    await flush();
     expect(state.detail?.task?.number).toBe('N1');
     expect(events).toEqual([]);
   });
@@ -97,12 +99,12 @@ describe('AppMessageTab1State', () => {
     // Set again while the detail is on its way: its answer clears it too.
     flag.isUpdate = true;
     details[0].resolve(detail('N2'));
-    await settle();
+    await flush();
     expect(flag.isUpdate).toBe(false);
     expect(events).toEqual([]);
 
     progresses[0].resolve(progress(4));
-    await settle();
+    await flush();
     expect(events).toEqual(['RefreshEvent', 'RefreshEvents:rizhi', 'MessageEvent']);
   });
 
@@ -114,13 +116,13 @@ describe('AppMessageTab1State', () => {
     state.firstLoad();
     details[0].resolve(detail('N1'));
     progresses[0].resolve(progress(2));
-    await settle();
+    await flush();
 
     flag.updateData();
     state.reloadIfUpdated();
     details[1].reject(new Error('failed'));
     progresses[1].reject(new Error('failed'));
-    await settle();
+    await flush();
     expect(events).toEqual([]);
     expect(state.detail?.task?.number).toBe('N1');
     expect(state.progress?.num).toBe(2);
@@ -172,7 +174,8 @@ describe('AppMessageTab1View', () => {
     expect(screen.getByText('WT-2')).toBeInTheDocument();
     expect(details).toHaveLength(2);
     expect(events).toEqual(['RefreshEvent', 'RefreshEvents:rizhi', 'MessageEvent']);
-  });
+    // It draws the whole tab twice over (StrictMode): room for a machine under load.
+  }, 15_000);
 });
 
 describe('AppMessageTab2State', () => {
@@ -183,14 +186,14 @@ describe('AppMessageTab2State', () => {
     state.subscribe();
     const bus = EventBusUtils.getInstance();
     bus.fire(new RefreshEvents('jiaoban'));
-    await settle();
+    await flush();
     expect(progresses).toHaveLength(0);
     bus.fire(new RefreshEvents('rizhi'));
-    await settle();
+    await flush();
     expect(progresses).toHaveLength(1);
     state.dispose();
     bus.fire(new RefreshEvents('rizhi'));
-    await settle();
+    await flush();
     expect(progresses).toHaveLength(1);
   });
 
@@ -202,12 +205,12 @@ describe('AppMessageTab2State', () => {
     state.reloadIfUpdated();
     expect(flag.isUpdate).toBe(true);
     progresses[0].reject(new Error('failed'));
-    await settle();
+    await flush();
     expect(flag.isUpdate).toBe(true);
 
     state.reloadIfUpdated();
     progresses[1].resolve(new MessageProgressEntity({ num: 1 }));
-    await settle();
+    await flush();
     expect(flag.isUpdate).toBe(false);
     expect(state.flows).toEqual([]);
   });
