@@ -111,18 +111,44 @@ test('load-more to the end, pull-down, a push reloads page 1, tab switches send 
   await expect(cards(page)).toHaveCount(total);
   expect(await requestsTo(request, '')).toEqual([]);
 
-  const refreshed = {
-    messageDate: '刷新后',
-    messageList: [{ type: 1, readFlag: 0, qnum: 'N1', content: '新' }],
-  };
-  await answerWith(request, listPath, succeeded({ noread: 1, messages: [refreshed] }));
+  const refreshed = [
+    {
+      messageDate: '刷新后',
+      messageList: [
+        {
+          type: 1,
+          type_dictText: '问题待受理',
+          readFlag: 1,
+          qnum: 'N1',
+          content: '新',
+          createTime: '2024-05-02 08:30:00',
+        },
+      ],
+    },
+    // No heading for an empty date; a time without a space shows whole; an unknown type opens nothing.
+    {
+      messageDate: '',
+      messageList: [
+        { type: 9, type_dictText: '其他', readFlag: 0, qnum: 'N2', content: '其他', createTime: '09:15' },
+      ],
+    },
+  ];
+  await answerWith(request, listPath, succeeded({ noread: 2, messages: refreshed }));
   await tabPanel(page, '消息')
     .locator('.refresh-list')
     .evaluate((list) => list.scrollTo(0, 0));
   await pullDown(page);
-  await expect(cards(page)).toHaveText(['问题编号：N1，新'].map((text) => new RegExp(text)));
+  await expect(cards(page)).toHaveText([
+    /^问题待受理\s*08:30:00\s*问题编号：N1，新$/,
+    /^其他\s*09:15\s*问题编号：N2，其他$/,
+  ]);
   await expect(tabPanel(page, '消息').locator('.message-day-pill')).toHaveText(['刷新后']);
+  await expect(badge(page)).toHaveText('2');
+  await cards(page).nth(1).click();
+  expect(await routes(page)).toEqual(['navigator_tab_page']);
+  await expect(cards(page).nth(1).getByLabel('未读')).toHaveCount(0);
   await expect(badge(page)).toHaveText('1');
+  expect(await storedValue(page, 'messageNum')).toBe(1);
 
   await request.post('/__test/requests/clear');
   await request.post('/__test/push', {
@@ -178,4 +204,50 @@ test('a not-logged-in answer shows no error view and ends the session', async ({
   // The session ends: the login page replaces the shell, and no error view was drawn on the way.
   await expect.poll(() => routes(page)).toEqual(['login_page']);
   expect(await sawErrorView()).toBe(false);
+});
+
+test('the flat message page: icons, dots, the whole time, and types 7 and 8 opening nothing', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'android', districtLeader);
+  const row = (type: number, readFlag: number, qnum: string) => ({
+    type,
+    readFlag,
+    qnum,
+    fid: `f-${qnum}`,
+    qid: `q-${qnum}`,
+    type_dictText: `类型${type}`,
+    content: '内容',
+    createTime: '2024-05-02 08:30:00',
+  });
+  await answerWith(
+    request,
+    'workapp/mess/questionMessApp/list',
+    succeeded({ records: [row(7, 0, 'A'), row(1, 0, 'B'), row(5, 1, 'C'), row(9, 1, 'D')], total: 4 }),
+  );
+  await expect(topPage(page).getByText('暂无消息')).toBeVisible();
+  await page.evaluate(() => void window.__appProbe?.push('app_message_page'));
+  const flat = topPage(page);
+  await expect(flat).toHaveAttribute('data-route', 'app_message_page');
+  const rows = flat.locator('.message-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(0)).toContainText('2024-05-02 08:30:00');
+  // Types 7 and 9 have no icon.
+  await expect(rows.locator('.message-row-icon img')).toHaveCount(2);
+  await expect(rows.getByLabel('未读')).toHaveCount(2);
+  // Two unread rows loaded: the count is theirs.
+  await expect.poll(() => storedValue(page, 'messageNum')).toBe(2);
+
+  await rows.nth(0).click();
+  expect(await routes(page)).toEqual(['navigator_tab_page', 'app_message_page']);
+  await expect(rows.nth(0).getByLabel('未读')).toHaveCount(0);
+  await expect.poll(() => storedValue(page, 'messageNum')).toBe(1);
+  await rows.nth(2).click();
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['navigator_tab_page', 'app_message_page', 'deal_asign_detail_page']);
+  await page.goBack();
+  await flat.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
 });
