@@ -41,6 +41,13 @@ function createAppNavigator(): PageStack {
   );
   NavigatorUtils.install(stack);
   stack.replace(initialRoute);
+  // Once the splash has made way, the other pages' code is fetched in idle time.
+  const leftSplash = () => {
+    if (stack.top?.settings.name === initialRoute) return;
+    stack.removeListener(leftSplash);
+    Routers.warmUp();
+  };
+  stack.addListener(leftSplash);
   return stack;
 }
 

@@ -8,6 +8,8 @@ export interface PageRoute {
   durationMs: number;
   /** An opaque route hides the pages beneath it once it has entered. */
   opaque: boolean;
+  /** Settles once a page whose code was still loading is drawn (or failed to load); absent when drawn at once. */
+  shown?: Promise<void>;
 }
 
 /** The page is shown as built, for entry and exit alike; the page underneath stays painted beneath it. */

@@ -90,6 +90,9 @@ export class PageStack extends ChangeNotifier {
   async handleBack(): Promise<void> {
     const top = this.top;
     if (!top) return;
+    // A page still loading has not said yet whether it may be left.
+    await top.route.shown;
+    if (this.top !== top) return;
     for (const handler of top.willPop) {
       if (!(await handler())) return;
     }

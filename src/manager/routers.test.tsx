@@ -107,13 +107,15 @@ describe('route table', () => {
     );
   });
 
-  it.each(table)('$name opens $page', ({ name, page, argument, reads, fade }) => {
+  it.each(table)('$name opens $page', async ({ name, page, argument, reads, fade }) => {
+    const entry = routeTable.find((candidate) => candidate.name === name);
+    await entry?.page?.load();
     const route = Routers.generateRoute({ name, arguments: argumentOf[argument] });
     expect(route?.kind).toBe(fade ? 'fade' : 'noAnim');
     const built = route!.page as ReactElement<Record<string, unknown>>;
     if (built.type === PageNotYetBuilt) {
       // A page still to come is declared by its entry, not built.
-      expect(routeTable.find((entry) => entry.name === name)?.build).toBeUndefined();
+      expect(entry?.page).toBeUndefined();
       expect(built.props).toEqual({ routeName: name });
     } else {
       expect(pageName(built)).toBe(page);

@@ -2,38 +2,14 @@ import type { ReactElement } from 'react';
 import { BuildSettings } from '../environments/build_settings';
 import { FadeRouteBuilder, NoAnimRouteBuilder, type PageRoute } from '../helper/page_route_builder';
 import { PageNotYetBuilt } from '../view/comment/page_not_yet_built';
-import { WebViewCommonPage } from '../view/comment/webview_common_page';
 import { SplashPage } from '../view/splash/splash_page';
-import { LoginPhonePage } from '../view/login/login_phone_page';
-import { RegisterPage } from '../view/login/register_page';
-import { NavigatorTabPage } from '../view/navigator/navigator_tab_page';
-import { AppMessagePage } from '../view/navigator/message/app_message_page';
-import { MineAbout } from '../view/navigator/mine/mine_about';
-import { MineChangePasswordPage } from '../view/navigator/mine/mine_change_password_page';
-import { MineUserInfoPage } from '../view/navigator/mine/mine_user_info_page';
 import type { RouteSettings } from './page_stack';
 import { LatLngEntity } from '../model/lat_lng_entity';
-import { MapSelectPage } from '../view/comment/map_select_page';
-import { MapShowLocalView } from '../view/comment/map_show_local_widget';
-import { MultiAssetsPage } from '../view/image_pick/multi_assets_page';
-import { galleryArguments, PhotoViewGalleryScreen } from '../view/image_pick/photo_view_gallery_screen';
 import { readActionMap } from './route_arguments';
 import type { ActionPageArgs } from '../view/navigator/workbench/question/action_page';
-import {
-  QuestionOrderPage,
-  QuestionProgressReportPage,
-  QuestionTurnDownPage,
-} from '../view/navigator/workbench/question/question_opinion_page';
-import { QuestionClosePage } from '../view/navigator/workbench/question/question_close_page';
-import { QuestionDonePage } from '../view/navigator/workbench/question/question_done_page';
-import { AsignAppealPage } from '../view/navigator/workbench/asign/asign_appeal_page';
-import { AsignConfirmPage } from '../view/navigator/workbench/asign/asign_confirm_page';
-import { QuestionAcceptPage } from '../view/navigator/workbench/question/question_accept_page';
-import { QuestionReportPage } from '../view/navigator/workbench/question/question_report_page';
-import { QuestionAssignedPage } from '../view/navigator/workbench/question/question_assigned_page';
 import { QesItemBean } from '../model/qes_item_bean';
-import { AppMessageDetailPage } from '../view/navigator/message/app_message_detail_page';
-import { AllQuestionDetailPage } from '../view/navigator/workbench/allQes/all_question_detail_page';
+import { RoutePage } from '../view/comment/route_page';
+import { eagerPage, lazyPage, type PageSource } from './page_source';
 
 /** The map pages' argument; an absent one is a position without coordinates. */
 function positionOf(args: unknown): LatLngEntity {
@@ -67,45 +43,115 @@ export interface RouteTableEntry {
   name: string;
   argument: RouteArgumentKind;
   kind: 'noAnim' | 'fade';
-  /** Builds the page from the route's argument; absent while the page does not exist yet. */
-  build?: (args: unknown) => ReactElement;
+  /** The page's code and how it is built from the route's argument; absent while the page does not exist yet. */
+  page?: PageSource;
 }
 
 /**
  * Every route of the app, in lookup order. Entries without `build` are the pages still to come.
  */
 export const routeTable: readonly RouteTableEntry[] = [
-  { name: 'splash_page', argument: 'none', kind: 'noAnim', build: () => <SplashPage /> },
-  { name: 'navigator_tab_page', argument: 'none', kind: 'noAnim', build: () => <NavigatorTabPage /> },
-  { name: 'login_page', argument: 'none', kind: 'noAnim', build: () => <LoginPhonePage /> },
-  { name: 'register_page', argument: 'none', kind: 'noAnim', build: () => <RegisterPage /> },
-  { name: 'multi_assets_page', argument: 'none', kind: 'noAnim', build: () => <MultiAssetsPage /> },
-  { name: 'user_info_page', argument: 'none', kind: 'noAnim', build: () => <MineUserInfoPage /> },
-  { name: 'user_about_page', argument: 'none', kind: 'noAnim', build: () => <MineAbout /> },
+  { name: 'splash_page', argument: 'none', kind: 'noAnim', page: eagerPage(() => <SplashPage />) },
+  {
+    name: 'navigator_tab_page',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/navigator/navigator_tab_page'),
+      ({ NavigatorTabPage }) => <NavigatorTabPage />,
+    ),
+  },
+  {
+    name: 'login_page',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/login/login_phone_page'),
+      ({ LoginPhonePage }) => <LoginPhonePage />,
+    ),
+  },
+  {
+    name: 'register_page',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/login/register_page'),
+      ({ RegisterPage }) => <RegisterPage />,
+    ),
+  },
+  {
+    name: 'multi_assets_page',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/image_pick/multi_assets_page'),
+      ({ MultiAssetsPage }) => <MultiAssetsPage />,
+    ),
+  },
+  {
+    name: 'user_info_page',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/navigator/mine/mine_user_info_page'),
+      ({ MineUserInfoPage }) => <MineUserInfoPage />,
+    ),
+  },
+  {
+    name: 'user_about_page',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/navigator/mine/mine_about'),
+      ({ MineAbout }) => <MineAbout />,
+    ),
+  },
   {
     name: 'user_change_password',
     argument: 'none',
     kind: 'noAnim',
-    build: () => <MineChangePasswordPage />,
+    page: lazyPage(
+      () => import('../view/navigator/mine/mine_change_password_page'),
+      ({ MineChangePasswordPage }) => <MineChangePasswordPage />,
+    ),
   },
-  { name: 'app_message_page', argument: 'none', kind: 'noAnim', build: () => <AppMessagePage /> },
+  {
+    name: 'app_message_page',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/navigator/message/app_message_page'),
+      ({ AppMessagePage }) => <AppMessagePage />,
+    ),
+  },
   {
     name: 'app_message_detail_page',
     argument: 'item',
     kind: 'noAnim',
-    build: (args) => <AppMessageDetailPage bean={itemOf(args)} />,
+    page: lazyPage(
+      () => import('../view/navigator/message/app_message_detail_page'),
+      ({ AppMessageDetailPage }, args) => <AppMessageDetailPage bean={itemOf(args)} />,
+    ),
   },
   {
     name: 'photo_view_gallery_screen',
     argument: 'none',
     kind: 'fade',
-    build: (args) => <PhotoViewGalleryScreen {...galleryArguments(args)} />,
+    page: lazyPage(
+      () => import('../view/image_pick/photo_view_gallery_screen'),
+      ({ PhotoViewGalleryScreen, galleryArguments }, args) => (
+        <PhotoViewGalleryScreen {...galleryArguments(args)} />
+      ),
+    ),
   },
   {
     name: 'map_show_local_widget',
     argument: 'position',
     kind: 'noAnim',
-    build: (args) => <MapShowLocalView latLngEntity={positionOf(args)} />,
+    page: lazyPage(
+      () => import('../view/comment/map_show_local_widget'),
+      ({ MapShowLocalView }, args) => <MapShowLocalView latLngEntity={positionOf(args)} />,
+    ),
   },
   { name: 'all_questions_list_page', argument: 'none', kind: 'noAnim' },
   { name: 'deal_questions_list_page', argument: 'none', kind: 'noAnim' },
@@ -116,73 +162,111 @@ export const routeTable: readonly RouteTableEntry[] = [
     name: 'questions_turn_down',
     argument: 'actionMap',
     kind: 'noAnim',
-    build: (args) => <QuestionTurnDownPage {...actionArgs(args)} />,
+    page: lazyPage(
+      () => import('../view/navigator/workbench/question/question_opinion_page'),
+      ({ QuestionTurnDownPage }, args) => <QuestionTurnDownPage {...actionArgs(args)} />,
+    ),
   },
   {
     name: 'questions_close',
     argument: 'actionMap',
     kind: 'noAnim',
-    build: (args) => <QuestionClosePage {...actionArgs(args)} />,
+    page: lazyPage(
+      () => import('../view/navigator/workbench/question/question_close_page'),
+      ({ QuestionClosePage }, args) => <QuestionClosePage {...actionArgs(args)} />,
+    ),
   },
   {
     name: 'questions_accept',
     argument: 'actionMap',
     kind: 'noAnim',
-    build: (args) => <QuestionAcceptPage {...actionArgs(args)} />,
+    page: lazyPage(
+      () => import('../view/navigator/workbench/question/question_accept_page'),
+      ({ QuestionAcceptPage }, args) => <QuestionAcceptPage {...actionArgs(args)} />,
+    ),
   },
   {
     name: 'asign_confirm',
     argument: 'actionMap',
     kind: 'noAnim',
-    build: (args) => <AsignConfirmPage {...actionArgs(args)} />,
+    page: lazyPage(
+      () => import('../view/navigator/workbench/asign/asign_confirm_page'),
+      ({ AsignConfirmPage }, args) => <AsignConfirmPage {...actionArgs(args)} />,
+    ),
   },
   {
     name: 'asign_appeal',
     argument: 'actionMap',
     kind: 'noAnim',
-    build: (args) => <AsignAppealPage {...actionArgs(args)} />,
+    page: lazyPage(
+      () => import('../view/navigator/workbench/asign/asign_appeal_page'),
+      ({ AsignAppealPage }, args) => <AsignAppealPage {...actionArgs(args)} />,
+    ),
   },
   {
     name: 'questions_order_page',
     argument: 'actionMap',
     kind: 'noAnim',
-    build: (args) => <QuestionOrderPage {...actionArgs(args)} />,
+    page: lazyPage(
+      () => import('../view/navigator/workbench/question/question_opinion_page'),
+      ({ QuestionOrderPage }, args) => <QuestionOrderPage {...actionArgs(args)} />,
+    ),
   },
   {
     name: 'webview_common_page',
     argument: 'text',
     kind: 'noAnim',
-    build: (args) => <WebViewCommonPage text={String(args)} />,
+    page: lazyPage(
+      () => import('../view/comment/webview_common_page'),
+      ({ WebViewCommonPage }, args) => <WebViewCommonPage text={String(args)} />,
+    ),
   },
   {
     name: 'questions_done_page',
     argument: 'actionMap',
     kind: 'noAnim',
-    build: (args) => <QuestionDonePage {...actionArgs(args)} />,
+    page: lazyPage(
+      () => import('../view/navigator/workbench/question/question_done_page'),
+      ({ QuestionDonePage }, args) => <QuestionDonePage {...actionArgs(args)} />,
+    ),
   },
   {
     name: 'questions_report_page',
     argument: 'actionMap',
     kind: 'noAnim',
-    build: (args) => <QuestionReportPage {...handOverArgs(args)} />,
+    page: lazyPage(
+      () => import('../view/navigator/workbench/question/question_report_page'),
+      ({ QuestionReportPage }, args) => <QuestionReportPage {...handOverArgs(args)} />,
+    ),
   },
   {
     name: 'question_assigned_page',
     argument: 'actionMap',
     kind: 'noAnim',
-    build: (args) => <QuestionAssignedPage {...actionArgs(args)} depart={handOverArgs(args).depart} />,
+    page: lazyPage(
+      () => import('../view/navigator/workbench/question/question_assigned_page'),
+      ({ QuestionAssignedPage }, args) => (
+        <QuestionAssignedPage {...actionArgs(args)} depart={handOverArgs(args).depart} />
+      ),
+    ),
   },
   {
     name: 'questions_progress_report',
     argument: 'actionMap',
     kind: 'noAnim',
-    build: (args) => <QuestionProgressReportPage {...actionArgs(args)} />,
+    page: lazyPage(
+      () => import('../view/navigator/workbench/question/question_opinion_page'),
+      ({ QuestionProgressReportPage }, args) => <QuestionProgressReportPage {...actionArgs(args)} />,
+    ),
   },
   {
     name: 'all_question_detail_page',
     argument: 'item',
     kind: 'noAnim',
-    build: (args) => <AllQuestionDetailPage bean={itemOf(args)} />,
+    page: lazyPage(
+      () => import('../view/navigator/workbench/allQes/all_question_detail_page'),
+      ({ AllQuestionDetailPage }, args) => <AllQuestionDetailPage bean={itemOf(args)} />,
+    ),
   },
   { name: 'all_asign_detail_page', argument: 'item', kind: 'noAnim' },
   { name: 'question_fill_in', argument: 'none', kind: 'noAnim' },
@@ -190,9 +274,17 @@ export const routeTable: readonly RouteTableEntry[] = [
     name: 'map_select',
     argument: 'position',
     kind: 'noAnim',
-    build: (args) => <MapSelectPage latLngEntity={positionOf(args)} />,
+    page: lazyPage(
+      () => import('../view/comment/map_select_page'),
+      ({ MapSelectPage }, args) => <MapSelectPage latLngEntity={positionOf(args)} />,
+    ),
   },
 ];
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 50);
+}
 
 export class Routers {
   /** Pages that only test builds hold (src/testing/); nothing else installs any. */
@@ -202,12 +294,35 @@ export class Routers {
     if (BuildSettings.testBuild) Routers.testRoutes = entries;
   }
 
+  /**
+   * Fetches the code of every page not loaded yet, one chunk at a time in idle time, so that later pages
+   * open at once (and still open when the network has gone). A failed fetch is left to the page's own load.
+   */
+  static warmUp(): void {
+    const pending = routeTable.filter((entry) => entry.page && !entry.page.loaded);
+    const next = () => {
+      const source = pending.shift()?.page;
+      if (!source) return;
+      whenIdle(() => void source.load().then(next, next));
+    };
+    next();
+  }
+
   /** The page route for a name, or null for a name that is not in the table. */
   static generateRoute(settings: RouteSettings): PageRoute | null {
     const named = (candidate: RouteTableEntry) => candidate.name === settings.name;
     const entry = routeTable.find(named) ?? Routers.testRoutes.find(named);
     if (!entry) return null;
-    const page = entry.build ? entry.build(settings.arguments) : <PageNotYetBuilt routeName={entry.name} />;
-    return entry.kind === 'fade' ? FadeRouteBuilder(page) : NoAnimRouteBuilder(page);
+    const asRoute = (page: ReactElement) =>
+      entry.kind === 'fade' ? FadeRouteBuilder(page) : NoAnimRouteBuilder(page);
+    if (!entry.page) return asRoute(<PageNotYetBuilt routeName={entry.name} />);
+    const built = entry.page.build(settings.arguments);
+    if (built) return asRoute(built);
+    let onShown = () => {};
+    const shown = new Promise<void>((resolve) => (onShown = resolve));
+    return {
+      ...asRoute(<RoutePage source={entry.page} args={settings.arguments} onShown={onShown} />),
+      shown,
+    };
   }
 }

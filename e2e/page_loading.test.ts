@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { fillLogin, gridWorker, reachLoginPage } from './sign_in_support';
+import { openApp, resetServer, routes, topPage } from './support';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const loginChunk = /\/assets\/login_phone_page-[^/]*\.js$/;
+
+test('a cold start fetches the login page code only after the splash has drawn, then signs in', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await reachLoginPage(page);
+  await expect(topPage(page).getByLabel('请输入账号')).toBeVisible();
+
+  const timing = await page.evaluate(() => ({
+    splashPainted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    loginFetched: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/assets\/login_phone_page-[^/]*\.js$/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  expect(timing.loginFetched).toHaveLength(1);
+  expect(timing.loginFetched[0]).toBeGreaterThan(timing.splashPainted);
+  const documentHtml = await (await page.request.get('/')).text();
+  expect(documentHtml).not.toMatch(/login_phone_page/);
+
+  await fillLogin(page, gridWorker.username, gridWorker.password);
+  await topPage(page).getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  await expect(topPage(page).getByRole('tab', { name: '我的' })).toBeVisible();
+  expect(requested.filter((path) => loginChunk.test(path))).toHaveLength(1);
+});
+
+test('a page whose code fails to load shows the error view, and its retry opens the page', async ({
+  page,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.route(loginChunk, (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  await topPage(page).getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await expect.poll(() => routes(page)).toEqual(['login_page']);
+  const failure = topPage(page);
+  await expect(failure.getByText('加载失败')).toBeVisible();
+  await expect(failure.getByRole('button', { name: '返回' })).toHaveCount(0);
+
+  await page.unroute(loginChunk);
+  await failure.getByRole('button', { name: '重试' }).click();
+  await expect(topPage(page).getByLabel('请输入账号')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+
+/** Where a route's page comes from: its code, loaded once on first use, and how the page is built from it. */
+export interface PageSource {
+  readonly loaded: boolean;
+  /** The page for the route's argument, or undefined while its code is not loaded yet. */
+  build(args: unknown): ReactElement | undefined;
+  /** Loads the page's code; a failed load may be tried again. */
+  load(): Promise<void>;
+}
+
+class LazyPageSource<M> implements PageSource {
+  private module?: M;
+  private pending?: Promise<void>;
+
+  constructor(
+    private readonly importer: () => Promise<M>,
+    private readonly builder: (module: M, args: unknown) => ReactElement,
+  ) {}
+
+  get loaded(): boolean {
+    return this.module !== undefined;
+  }
+
+  build(args: unknown): ReactElement | undefined {
+    return this.module === undefined ? undefined : this.builder(this.module, args);
+  }
+
+  load(): Promise<void> {
+    this.pending ??= this.importer().then(
+      (module) => {
+        this.module = module;
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+/** A page whose code is its own chunk, fetched when the route is first opened. */
+export function lazyPage<M>(
+  importer: () => Promise<M>,
+  builder: (module: M, args: unknown) => ReactElement,
+): PageSource {
+  return new LazyPageSource(importer, builder);
+}
+
+/** A page that ships with start-up (the first page): built at once, never loaded. */
+export function eagerPage(builder: (args: unknown) => ReactElement): PageSource {
+  return { loaded: true, build: builder, load: () => Promise.resolve() };
+}

@@ -1,0 +1,21 @@
+import { ImageViewer } from 'antd-mobile';
+import type { AssetEntity } from '../../platform/photo_picker';
+import { guardBack } from '../../utils/back_guard';
+
+/** The items full screen over the page; the back key closes the viewer. It hands back no new list. */
+export function showAssetViewer(
+  assets: readonly AssetEntity[],
+  index: number,
+): Promise<AssetEntity[] | undefined> {
+  return new Promise((resolve) => {
+    const releaseBack = guardBack(() => handler.close());
+    const handler = ImageViewer.Multi.show({
+      images: assets.map((asset) => asset.thumbnail),
+      defaultIndex: index,
+      afterClose: () => {
+        releaseBack();
+        resolve(undefined);
+      },
+    });
+  });
+}
