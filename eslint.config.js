@@ -23,6 +23,24 @@ export default tseslint.config(
     },
   },
   {
+    // The platform layer sits below everything else: it reaches only the build settings and its own files;
+    // what it needs from above (log, toasts, colours, views) is handed in as arguments.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!environments/)',
+              message: 'src/platform/ imports only src/environments/ and its own files.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
     languageOptions: { globals: globals.node },

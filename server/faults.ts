@@ -1,18 +1,7 @@
+import type { Fault } from './fault';
 import type { ApiAnswer } from './http_kit';
 
-/** A test-mode fault for the next answers of one API path. */
-export interface Fault {
-  /** Answer with this raw body instead of the real one. */
-  body?: string;
-  status?: number;
-  contentType?: string;
-  /** Wait before answering (the real answer or the raw body). */
-  delayMs?: number;
-  /** Treat the caller's token as expired before the call is handled. */
-  expireToken?: boolean;
-  /** How many answers this fault applies to; 1 by default. */
-  times?: number;
-}
+export type { Fault };
 
 export class FaultPlan {
   private readonly faults = new Map<string, Fault[]>();

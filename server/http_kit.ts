@@ -1,4 +1,4 @@
-import type { Fault } from './faults';
+import type { Fault } from './fault';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** One incoming call, with its body read and its query kept both raw and parsed. */

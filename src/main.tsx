@@ -47,7 +47,7 @@ export async function main(host: HTMLElement = document.getElementById('root')!)
   const device = platform();
   void device.systemUi.setOverlayStyle({ statusBarColor: 'transparent', statusBarBrightness: 'light' });
   device.photoLibrary.registerObserver();
-  await device.mapSdk.setLoggingEnabled(true);
+  await device.mapSdk.setLoggingEnabled(true, (line) => LogUtils.d(line));
   await device.mapSdk.initKeys({
     androidKey: BuildSettings.amapAndroidKey,
     iosKey: BuildSettings.amapIosKey,

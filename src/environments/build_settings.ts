@@ -1,4 +1,5 @@
-import type { PlatformName } from '../platform/platform_name';
+/** The operating system the app acts for: the "platform" header, the device-id suffix, the consent dialog. */
+export type PlatformName = 'android' | 'ios';
 
 /**
  * Settings compiled into the build from VITE_ variables (see the README). Every default points at the

@@ -1,5 +1,8 @@
-import { MyHttpOverrides } from '../utils/my_http_overrides';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import type { AppFiles } from './app_files';
+
+/** Makes the HTTP client a download uses: the app's process-wide factory, handed in by the caller. */
+export type HttpClientFactory = (config: CreateAxiosDefaults) => AxiosInstance;
 
 /** Bytes received so far and the stated length, −1 when the server gave none. */
 export type DownloadProgress = (received: number, total: number) => void;
@@ -8,7 +11,7 @@ export interface FileDownloader {
   /** Where downloads are kept: the app's private storage. */
   directory(): Promise<string>;
   /** Streams the URL's body into the file, reporting each chunk; fails on a status outside 200–299. */
-  download(url: string, path: string, onProgress: DownloadProgress): Promise<void>;
+  download(url: string, path: string, onProgress: DownloadProgress, http: HttpClientFactory): Promise<void>;
 }
 
 /**
@@ -22,8 +25,13 @@ export class StreamingFileDownloader implements FileDownloader {
     return this.files.privateDirectory();
   }
 
-  async download(url: string, path: string, onProgress: DownloadProgress): Promise<void> {
-    const client = MyHttpOverrides.current.createHttpClient({
+  async download(
+    url: string,
+    path: string,
+    onProgress: DownloadProgress,
+    http: HttpClientFactory,
+  ): Promise<void> {
+    const client = http({
       adapter: 'fetch',
       responseType: 'stream',
       maxRedirects: 0,

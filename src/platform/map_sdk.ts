@@ -1,8 +1,7 @@
-import { LogUtils } from '../utils/log_utils';
-
 /** Set-up of the map SDK; the map views themselves are in map_view. */
 export interface MapSdk {
-  setLoggingEnabled(enabled: boolean): Promise<void>;
+  /** `log` prints the SDK's own lines (the app's debug log). */
+  setLoggingEnabled(enabled: boolean, log: (line: string) => void): Promise<void>;
   /** Hands the SDK its keys; each platform uses its own. */
   initKeys(keys: { androidKey: string; iosKey: string }): Promise<void>;
 }
@@ -11,15 +10,17 @@ export interface MapSdk {
 export class BrowserMapSdk implements MapSdk {
   loggingEnabled = false;
   keys = { androidKey: '', iosKey: '' };
+  private log: (line: string) => void = () => {};
 
-  setLoggingEnabled(enabled: boolean): Promise<void> {
+  setLoggingEnabled(enabled: boolean, log: (line: string) => void): Promise<void> {
     this.loggingEnabled = enabled;
+    this.log = log;
     return Promise.resolve();
   }
   initKeys(keys: { androidKey: string; iosKey: string }): Promise<void> {
     this.keys = keys;
     if (this.loggingEnabled && !keys.androidKey && !keys.iosKey) {
-      LogUtils.d('map: no SDK key configured, the offline map view is used');
+      this.log('map: no SDK key configured, the offline map view is used');
     }
     return Promise.resolve();
   }

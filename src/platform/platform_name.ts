@@ -1,8 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { BuildSettings } from '../environments/build_settings';
+import { BuildSettings, type PlatformName } from '../environments/build_settings';
 
-/** The operating system the app acts for: the "platform" header, the device-id suffix, the consent dialog. */
-export type PlatformName = 'android' | 'ios';
+export type { PlatformName };
 
 function isPlatformName(value: unknown): value is PlatformName {
   return value === 'android' || value === 'ios';

@@ -1,5 +1,9 @@
-import type { AssetEntity } from '../../platform/photo_picker';
+import type { AssetEntity, PickOptions } from '../../platform/photo_picker';
 import { platform } from '../../platform/platform';
+
+/** The sheet's code is loaded with the first pick. */
+const sheet = (options: PickOptions) =>
+  import('./photo_picker_sheet').then(({ showPhotoPickerSheet }) => showPhotoPickerSheet(options));
 
 /** The light-blue theme colour of the picker and the viewer. */
 export const pickerThemeColor = 0xff03a9f4;
@@ -19,12 +23,15 @@ export function commonPickMethod(maxAssetsCount: number): PickMethodModel {
     name: 'Common picker',
     description: 'Pick images and videos.',
     method: (assets) =>
-      platform().photoPicker.pickAssets({
-        maxAssets: maxAssetsCount,
-        requestType: 'common',
-        selectedAssets: assets,
-        themeColor: pickerThemeColor,
-      }),
+      platform().photoPicker.pickAssets(
+        {
+          maxAssets: maxAssetsCount,
+          requestType: 'common',
+          selectedAssets: assets,
+          themeColor: pickerThemeColor,
+        },
+        sheet,
+      ),
   };
 }
 
@@ -35,12 +42,15 @@ export function cameraPickMethod(maxAssetsCount: number): PickMethodModel {
     name: 'Pick from camera',
     description: 'Allow pick asset through camera.',
     method: (assets) =>
-      platform().photoPicker.pickAssets({
-        maxAssets: maxAssetsCount,
-        requestType: 'image',
-        selectedAssets: assets,
-        themeColor: pickerThemeColor,
-        cameraTile: { iconSize: 42 },
-      }),
+      platform().photoPicker.pickAssets(
+        {
+          maxAssets: maxAssetsCount,
+          requestType: 'image',
+          selectedAssets: assets,
+          themeColor: pickerThemeColor,
+          cameraTile: { iconSize: 42 },
+        },
+        sheet,
+      ),
   };
 }

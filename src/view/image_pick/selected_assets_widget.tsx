@@ -45,7 +45,9 @@ export function SelectedAssetsWidget({ assets }: { assets: AssetEntity[] }) {
     redraw();
   };
   const view = async (index: number) => {
-    const result = await platform().photoPicker.viewAssets(shown, index, pickerThemeColor);
+    const result = await platform().photoPicker.viewAssets(shown, index, pickerThemeColor, (items, at) =>
+      import('./asset_viewer').then(({ showAssetViewer }) => showAssetViewer(items, at)),
+    );
     if (!result || result === shown) return;
     releaseThumbnails(shown.filter((asset) => !result.includes(asset)));
     setReplaced({ of: assets, list: [...result] });

@@ -5,6 +5,7 @@ import { useProvided } from '../../manager/providers';
 import type { AppUpgradeInfo } from '../../model/app_upgrade_info';
 import { platform } from '../../platform/platform';
 import { cssColor } from '../../theme/color_css';
+import { MyHttpOverrides } from '../../utils/my_http_overrides';
 import { showToast } from '../../utils/toast_utils';
 import { ThemeModel, withAlpha } from '../../view_model/theme_model';
 import { closeDialog, showDialog } from '../../widget_state/dialog_stack';
@@ -68,7 +69,9 @@ export function AppUpgradeWidget({ title, contents, force, downloadUrl }: AppUpg
     try {
       const downloader = platform().downloader;
       const path = `${await downloader.directory()}/${name}.apk`;
-      await downloader.download(requested, path, showDownloadProgress);
+      await downloader.download(requested, path, showDownloadProgress, (config) =>
+        MyHttpOverrides.current.createHttpClient(config),
+      );
       return { path };
     } catch (error) {
       console.log(String(error));

@@ -1,23 +1,17 @@
-import { Capacitor } from '@capacitor/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
-import { cssColor } from '../theme/color_css';
-import { showToast } from '../utils/toast_utils';
-import { readsAsImage } from './image_file';
-import { assetFromFile, releaseThumbnails, type AssetEntity, type PickOptions } from './photo_picker';
+import { createRoot } from 'react-dom/client';
+import { readsAsImage } from '../../platform/image_file';
+import {
+  assetFromFile,
+  releaseThumbnails,
+  type AssetEntity,
+  type PickOptions,
+} from '../../platform/photo_picker';
+import { platform } from '../../platform/platform';
+import { cssColor } from '../../theme/color_css';
+import { guardBack } from '../../utils/back_guard';
+import { showToast } from '../../utils/toast_utils';
 import './photo_picker_sheet.css';
-
-async function captureOnDevice(): Promise<{ file: Blob; title: string } | undefined> {
-  try {
-    const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri });
-    if (!photo.webPath) return undefined;
-    const file = await (await fetch(photo.webPath)).blob();
-    return { file, title: photo.webPath.slice(photo.webPath.lastIndexOf('/') + 1) };
-  } catch {
-    // The user closed the camera.
-    return undefined;
-  }
-}
 
 function CameraGlyph({ size }: { size: number }) {
   return (
@@ -113,12 +107,16 @@ export function PhotoPickerSheet({
       </header>
       <div className="photo-picker-grid">
         {options.cameraTile &&
-          (Capacitor.isNativePlatform() ? (
+          (platform().photoPicker.hasCamera ? (
             <button
               type="button"
               className="photo-picker-tile"
               aria-label="拍照"
-              onClick={() => void captureOnDevice().then((photo) => captured(photo?.file, photo?.title))}
+              onClick={() =>
+                void platform()
+                  .photoPicker.capturePhoto()
+                  .then((photo) => captured(photo?.file, photo?.title))
+              }
             >
               <CameraGlyph size={options.cameraTile.iconSize} />
             </button>
@@ -158,4 +156,21 @@ export function PhotoPickerSheet({
       </div>
     </div>
   );
+}
+
+/** Shows the sheet over the page; the back key closes it as a cancel. */
+export function showPhotoPickerSheet(options: PickOptions): Promise<AssetEntity[] | undefined> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const finish = (result: AssetEntity[] | undefined) => {
+      releaseBack();
+      root.unmount();
+      host.remove();
+      resolve(result);
+    };
+    const releaseBack = guardBack(() => finish(undefined));
+    root.render(<PhotoPickerSheet options={options} onDone={finish} />);
+  });
 }

@@ -1,7 +1,5 @@
-import { ImageViewer } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
-import { guardBack } from '../utils/back_guard';
-import { PhotoPickerSheet } from './photo_picker_sheet';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 
 export type AssetKind = 'image' | 'video' | 'audio' | 'other';
 
@@ -26,16 +24,35 @@ export interface PickOptions {
   cameraTile?: { iconSize: number };
 }
 
+export interface CapturedPhoto {
+  file: Blob;
+  title: string;
+}
+
+/** Draws our own picker sheet and completes with its result; the views above hand it in. */
+export type PickerSheet = (options: PickOptions) => Promise<AssetEntity[] | undefined>;
+
+/** Shows the items full screen; a viewer with selection may hand back a new list. */
+export type AssetViewer = (
+  assets: readonly AssetEntity[],
+  index: number,
+  themeColor: number,
+) => Promise<AssetEntity[] | undefined>;
+
 /** The photo picker, camera capture and full-screen media viewer of the platform. */
 export interface PhotoPicker {
-  /** The new selection, or undefined when the user backed out. */
-  pickAssets(options: PickOptions): Promise<AssetEntity[] | undefined>;
-  /** Shows the items full screen; a viewer with selection may hand back a new list. */
+  /** The new selection, or undefined when the user backed out; `sheet` is the grid where the platform has none. */
+  pickAssets(options: PickOptions, sheet: PickerSheet): Promise<AssetEntity[] | undefined>;
   viewAssets(
     assets: readonly AssetEntity[],
     index: number,
     themeColor: number,
+    viewer: AssetViewer,
   ): Promise<AssetEntity[] | undefined>;
+  /** True where the device camera is reached through the platform; a browser takes photos by a capture input. */
+  readonly hasCamera: boolean;
+  /** A photo from the device camera and its file name, or undefined when the user closed it. */
+  capturePhoto(): Promise<CapturedPhoto | undefined>;
 }
 
 let nextAssetId = 1;
@@ -62,36 +79,33 @@ export function releaseThumbnails(assets: Iterable<AssetEntity>): void {
   for (const asset of assets) if (asset.thumbnail.startsWith('blob:')) URL.revokeObjectURL(asset.thumbnail);
 }
 
-/** Our own picker sheet over the page (file inputs in a browser, the camera plugin on devices). */
+/** Our own picker sheet over the page (file inputs in a browser), the camera plugin on devices. */
 export class BrowserPhotoPicker implements PhotoPicker {
-  pickAssets(options: PickOptions): Promise<AssetEntity[] | undefined> {
-    return new Promise((resolve) => {
-      const host = document.createElement('div');
-      document.body.appendChild(host);
-      const root = createRoot(host);
-      const finish = (result: AssetEntity[] | undefined) => {
-        releaseBack();
-        root.unmount();
-        host.remove();
-        resolve(result);
-      };
-      const releaseBack = guardBack(() => finish(undefined));
-      root.render(<PhotoPickerSheet options={options} onDone={finish} />);
-    });
+  readonly hasCamera = Capacitor.isNativePlatform();
+
+  pickAssets(options: PickOptions, sheet: PickerSheet): Promise<AssetEntity[] | undefined> {
+    return sheet(options);
   }
 
-  viewAssets(assets: readonly AssetEntity[], index: number): Promise<AssetEntity[] | undefined> {
-    return new Promise((resolve) => {
-      const releaseBack = guardBack(() => handler.close());
-      const handler = ImageViewer.Multi.show({
-        images: assets.map((asset) => asset.thumbnail),
-        defaultIndex: index,
-        afterClose: () => {
-          releaseBack();
-          resolve(undefined);
-        },
-      });
-    });
+  viewAssets(
+    assets: readonly AssetEntity[],
+    index: number,
+    themeColor: number,
+    viewer: AssetViewer,
+  ): Promise<AssetEntity[] | undefined> {
+    return viewer(assets, index, themeColor);
+  }
+
+  async capturePhoto(): Promise<CapturedPhoto | undefined> {
+    try {
+      const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri });
+      if (!photo.webPath) return undefined;
+      const file = await (await fetch(photo.webPath)).blob();
+      return { file, title: photo.webPath.slice(photo.webPath.lastIndexOf('/') + 1) };
+    } catch {
+      // The user closed the camera.
+      return undefined;
+    }
   }
 }
 
@@ -99,6 +113,7 @@ export class BrowserPhotoPicker implements PhotoPicker {
 export class MemoryPhotoPicker implements PhotoPicker {
   readonly picks: PickOptions[] = [];
   readonly views: { assets: readonly AssetEntity[]; index: number }[] = [];
+  readonly hasCamera = false;
   pick: (options: PickOptions) => AssetEntity[] | undefined = () => undefined;
   view: (assets: readonly AssetEntity[]) => AssetEntity[] | undefined = () => undefined;
 
@@ -109,5 +124,8 @@ export class MemoryPhotoPicker implements PhotoPicker {
   viewAssets(assets: readonly AssetEntity[], index: number): Promise<AssetEntity[] | undefined> {
     this.views.push({ assets, index });
     return Promise.resolve(this.view(assets));
+  }
+  capturePhoto(): Promise<CapturedPhoto | undefined> {
+    return Promise.resolve(undefined);
   }
 }
