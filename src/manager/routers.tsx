@@ -157,7 +157,15 @@ export const routeTable: readonly RouteTableEntry[] = [
   { name: 'deal_questions_list_page', argument: 'none', kind: 'noAnim' },
   { name: 'all_asign_list_page', argument: 'none', kind: 'noAnim' },
   { name: 'deal_asign_list_page', argument: 'none', kind: 'noAnim' },
-  { name: 'deal_asign_detail_page', argument: 'item', kind: 'noAnim' },
+  {
+    name: 'deal_asign_detail_page',
+    argument: 'item',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/navigator/workbench/deal_asign/deal_asign_detail_page'),
+      ({ DealAsignDetailPage }, args) => <DealAsignDetailPage bean={itemOf(args)} />,
+    ),
+  },
   {
     name: 'questions_turn_down',
     argument: 'actionMap',
@@ -268,7 +276,15 @@ export const routeTable: readonly RouteTableEntry[] = [
       ({ AllQuestionDetailPage }, args) => <AllQuestionDetailPage bean={itemOf(args)} />,
     ),
   },
-  { name: 'all_asign_detail_page', argument: 'item', kind: 'noAnim' },
+  {
+    name: 'all_asign_detail_page',
+    argument: 'item',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/navigator/workbench/all_asign/all_asign_detail_page'),
+      ({ AllAsignDetailPage }, args) => <AllAsignDetailPage bean={itemOf(args)} />,
+    ),
+  },
   { name: 'question_fill_in', argument: 'none', kind: 'noAnim' },
   {
     name: 'map_select',

@@ -19,15 +19,18 @@ export function LevelRow({ levels }: { levels: unknown }) {
   );
 }
 
+/** A person written "name/phone" and the call button; `label` names the row (the reporting resident by default). */
 export function ReporterRow({
   sbr,
   phoneNumber,
+  label = '上报百姓',
 }: {
   sbr: string | undefined;
   phoneNumber: string | undefined;
+  label?: string;
 }) {
   return (
-    <DetailRow label="上报百姓">
+    <DetailRow label={label}>
       {reporterName(sbr)}
       <button type="button" aria-label="拨打电话" onClick={() => dialReporter(phoneNumber)}>
         {ShowImageUtil.showAccessImageWithDefaultError(Images.icon_phone, 24, 24)}

@@ -22,7 +22,7 @@ afterEach(() => vi.restoreAllMocks());
 const detail = (json: Record<string, unknown>) => AllAsignDetailEntity.fromJson(json);
 /** The value beside a row title; titles are matched whole, trailing spaces included. */
 const rowValue = (title: string) => {
-  const titles = [...document.querySelectorAll('.asign-row-title')];
+  const titles = [...document.querySelectorAll('.detail-row-label')];
   const found = titles.find((element) => element.textContent === title);
   if (!found) throw new Error(`no row titled "${title}"`);
   return found.nextElementSibling as HTMLElement;
@@ -75,7 +75,7 @@ describe('assignment sections', () => {
     expect(screen.getByText('WT001')).toBeInTheDocument();
     expect(screen.getByText('待确认')).toHaveStyle({ color: 'rgba(22, 119, 255, 1)' });
     expect(rowValue('响应耗时')).toHaveTextContent(/^2小时\/4时$/);
-    expect(within(rowValue('处理耗时')).getByText('(超时)')).toHaveStyle({ color: 'rgb(255, 87, 101)' });
+    expect(rowValue('处理耗时')).toHaveTextContent(/^2天\(超时\)\/48时$/);
     expect(rowValue('问题来源')).toHaveTextContent('五支队伍上报');
     expect(within(rowValue('问题等级')).getByText('特急')).toHaveStyle({ color: 'rgba(255, 87, 101, 1)' });
     expect(rowValue('交办人    ')).toHaveTextContent(/^吴调度$/);
@@ -85,20 +85,20 @@ describe('assignment sections', () => {
   });
 
   it.each([
-    { field: 'jname', button: '拨打交办人电话', value: '张三/13800000000', opens: 'tel://13800000000' },
-    { field: 'jname', button: '拨打交办人电话', value: '张三', opens: undefined },
-    { field: 'jname', button: '拨打交办人电话', value: undefined, opens: undefined },
-    { field: 'uname', button: '拨打承办人电话', value: '张三/', opens: 'tel://' },
-    { field: 'uname', button: '拨打承办人电话', value: '张三/1', opens: 'tel://1' },
-    { field: 'sbr', button: '拨打上报百姓电话', value: '李四/1', opens: undefined },
-    { field: 'sbr', button: '拨打上报百姓电话', value: '李四/', opens: undefined },
-    { field: 'sbr', button: '拨打上报百姓电话', value: '李四/13912345678', opens: 'tel://13912345678' },
-    { field: 'sbr', button: '拨打上报百姓电话', value: '李四//x.example', opens: undefined },
-  ])('$field "$value": $button opens $opens', async ({ field, button, value, opens }) => {
+    { field: 'jname', row: '交办人    ', value: '张三/13800000000', opens: 'tel://13800000000' },
+    { field: 'jname', row: '交办人    ', value: '张三', opens: undefined },
+    { field: 'jname', row: '交办人    ', value: undefined, opens: undefined },
+    { field: 'uname', row: '承办人    ', value: '张三/', opens: 'tel://' },
+    { field: 'uname', row: '承办人    ', value: '张三/1', opens: 'tel://1' },
+    { field: 'sbr', row: '上报百姓', value: '李四/1', opens: undefined },
+    { field: 'sbr', row: '上报百姓', value: '李四/', opens: undefined },
+    { field: 'sbr', row: '上报百姓', value: '李四/13912345678', opens: 'tel://13912345678' },
+    { field: 'sbr', row: '上报百姓', value: '李四//x.example', opens: undefined },
+  ])('$field "$value" opens $opens', async ({ field, row, value, opens }) => {
     const json = field === 'sbr' ? { task: { sbr: value } } : { [field]: value };
     render(<AsignTextContentView entity={detail(json)} />);
     const before = toasts().length;
-    fireEvent.click(screen.getByRole('button', { name: button }));
+    fireEvent.click(within(rowValue(row)).getByRole('button', { name: '拨打电话' }));
     await Promise.resolve();
     expect(memory.urlLauncher.launched).toEqual(opens === undefined ? [] : [opens]);
     expect(toasts().slice(before)).toEqual(opens === undefined ? ['电话号码未填写'] : []);

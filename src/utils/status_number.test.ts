@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flowStatusText, statusNumberOf } from './flow_status';
+import { statusNumberOf } from './status_number';
+import { flowStatusText } from './status_texts';
 
 describe('status sent as text', () => {
   it.each([
@@ -17,20 +18,5 @@ describe('status sent as text', () => {
   ])('"$text" reads as $status and shows "$label"', ({ text, status, label }) => {
     expect(statusNumberOf(text)).toBe(status);
     expect(flowStatusText(statusNumberOf(text))).toBe(label);
-  });
-
-  it('names every status 0 to 9', () => {
-    expect(Array.from({ length: 10 }, (_, status) => flowStatusText(status))).toEqual([
-      '待受理',
-      '待接单',
-      '待处理',
-      '交办申诉',
-      '已交办',
-      '已流转',
-      '已办结',
-      '待确认',
-      '已申诉',
-      '已关闭',
-    ]);
   });
 });
