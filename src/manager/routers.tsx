@@ -153,8 +153,24 @@ export const routeTable: readonly RouteTableEntry[] = [
       ({ MapShowLocalView }, args) => <MapShowLocalView latLngEntity={positionOf(args)} />,
     ),
   },
-  { name: 'all_questions_list_page', argument: 'none', kind: 'noAnim' },
-  { name: 'deal_questions_list_page', argument: 'none', kind: 'noAnim' },
+  {
+    name: 'all_questions_list_page',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/question/all_questions_list_page'),
+      ({ AllQuestionsListPage }) => <AllQuestionsListPage />,
+    ),
+  },
+  {
+    name: 'deal_questions_list_page',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/question/deal_questions_list_page'),
+      ({ DealQuestionsListPage }) => <DealQuestionsListPage />,
+    ),
+  },
   { name: 'all_asign_list_page', argument: 'none', kind: 'noAnim' },
   { name: 'deal_asign_list_page', argument: 'none', kind: 'noAnim' },
   {

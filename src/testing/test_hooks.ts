@@ -21,6 +21,8 @@ export interface TestProbe {
   publishUnread(count: number): void;
   /** Runs the forms' camera pick (at most 3) on an empty list; completes with the picked titles. */
   pickWithCamera(): Promise<string[] | undefined>;
+  /** Fires a bus event as the pages do: "RefreshEvent", "MessageEvent", or "RefreshEvents" with its tag. */
+  fire(name: 'RefreshEvent' | 'MessageEvent' | 'RefreshEvents', tag?: string): void;
   /** Server calls through the repository and the paged list models, before their pages exist. */
   repository: RepositoryProbe;
 }
@@ -51,6 +53,14 @@ export function installTestHooks(): void {
       (unread as MessageUnreadModel | undefined)?.unreadMessageNum(count);
     },
     pickWithCamera: async () => (await cameraPickMethod(3).method([]))?.map((asset) => asset.title),
+    fire: (name, tag) =>
+      bus.fire(
+        name === 'RefreshEvent'
+          ? new RefreshEvent()
+          : name === 'MessageEvent'
+            ? new MessageEvent()
+            : new RefreshEvents(tag ?? ''),
+      ),
     repository: repositoryProbe,
   };
 }

@@ -1,0 +1,86 @@
+import { Fragment, useRef, type ReactNode } from 'react';
+import { RefreshListView } from '../../../view_state/refresh_list_view';
+import { useListenable } from '../../../view_state/use_listenable';
+import type { FilteredListModel } from '../../../view_model/filtered_list_model';
+import { QesSkeletonItem } from '../../../widget_state/qes_skeleton_item';
+import { SkeletonList } from '../../../widget_state/skeleton_list';
+import { TwoColumnPicker } from '../dropdown/two_column_picker';
+import { ZorbDropDownHeaderList } from '../dropdown/zorb_dropdown_header_list';
+import { ZorbDropDownMenu, ZorbDropdownMenuBuilder } from '../dropdown/zorb_dropdown_menu';
+import type { ListFilters } from './list_filters';
+import './filtered_list_view.css';
+
+/** Option rows are 40 high, plus room for the dividers. */
+const optionListHeight = (count: number) => 40 * count + 6;
+const pickerHeight = 320;
+
+/**
+ * A filtered work list: the filter header, the total and the cards under pull-to-refresh and load-more,
+ * and the drop-down panels of the filters. While the first page loads, only placeholder cards show; an
+ * empty or failed load shows like a loaded one (the count and whatever rows the model holds).
+ */
+export function FilteredListView<M extends FilteredListModel<unknown>>({
+  model,
+  filters,
+  renderRow,
+}: {
+  model: M;
+  filters: ListFilters<M>;
+  renderRow: (row: M['list'][number]) => ReactNode;
+}) {
+  useListenable(filters);
+  const stackKey = useRef<HTMLDivElement>(null);
+  if (model.isBusy) return <SkeletonList builder={() => <QesSkeletonItem />} />;
+
+  const menus = [
+    undefined,
+    new ZorbDropdownMenuBuilder(
+      <TwoColumnPicker state={filters.areaPicker} label="所属区域" onAnswer={(answer) => filters.pickArea(answer)} />,
+      pickerHeight,
+    ),
+    filters.departPicker &&
+      new ZorbDropdownMenuBuilder(
+        <TwoColumnPicker
+          state={filters.departPicker}
+          label="处理部门"
+          onAnswer={(answer) => filters.pickDepart(answer)}
+        />,
+        pickerHeight,
+      ),
+  ];
+  void optionListHeight;
+
+  return (
+    <div ref={stackKey} className="filtered-list">
+      <div className="filtered-list-header">
+        <ZorbDropDownHeaderList
+          items={filters.titles.map((title) => ({ title }))}
+          controller={filters.controller}
+          stackKey={stackKey}
+          style={{ color: '#666666', fontSize: 13 }}
+          dropDownStyle={{ color: 'var(--app-primary)', fontSize: 13 }}
+        />
+      </div>
+      <div className="filtered-list-body">
+        <RefreshListView
+          controller={model.refreshController}
+          onRefresh={() => model.refresh()}
+          onLoading={() => model.loadMore()}
+        >
+          <p className="filtered-list-count">
+            共 <span className="filtered-list-total">{model.total}</span> 条
+          </p>
+          {model.list.map((row, index) => (
+            <Fragment key={index}>{renderRow(row)}</Fragment>
+          ))}
+        </RefreshListView>
+      </div>
+      <ZorbDropDownMenu
+        controller={filters.controller}
+        menus={menus}
+        animationMilliseconds={300}
+        maskColor={0x7f000000}
+      />
+    </div>
+  );
+}
