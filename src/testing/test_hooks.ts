@@ -13,6 +13,8 @@ export interface TestProbe {
   events: string[];
   /** The route names on the page stack, bottom first. */
   routes(): string[];
+  /** The arguments of the routes on the page stack, bottom first. */
+  routeArguments(): unknown[];
   /** Opens a route as the pages that lead to it would; completes with what the page hands back. */
   push(name: string, args?: unknown): Promise<unknown>;
   /** Opens the upgrade dialog on the top page, as the version check does. */
@@ -43,6 +45,7 @@ export function installTestHooks(): void {
   window.__appProbe = {
     events,
     routes: () => NavigatorUtils.navigator.entries.map((entry) => entry.settings.name),
+    routeArguments: () => NavigatorUtils.navigator.entries.map((entry) => entry.settings.arguments),
     push: (name, args) => NavigatorUtils.pushNamedWithParam(name, args),
     showAppUpgrade: (info) =>
       void showAppUpgradeDialog(

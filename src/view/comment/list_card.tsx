@@ -27,9 +27,15 @@ export function ListCard({
   onTap: () => void;
 }) {
   return (
-    <div className="list-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={(event) => {
-      if (event.key === 'Enter' || event.key === ' ') onTap();
-    }}>
+    <div
+      className="list-card"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap();
+      }}
+    >
       <div className="list-card-title-row">
         <span className="list-card-title">{title}</span>
         <span

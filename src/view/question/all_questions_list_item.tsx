@@ -37,7 +37,10 @@ export function AllQuestionsListItem({ records }: { records: Records }) {
       footer={`上报时间：${records.createTime ?? ''}`}
       // The detail reads the question's own id for both the record and its flows.
       onTap={() =>
-        void NavigatorUtils.pushNamedWithParam('all_question_detail_page', new QesItemBean(records.id, records.id))
+        void NavigatorUtils.pushNamedWithParam(
+          'all_question_detail_page',
+          new QesItemBean(records.id, records.id),
+        )
       }
     />
   );

@@ -1,12 +1,6 @@
-import type { KeyboardEvent } from 'react';
 import { useListenable } from '../../../view_state/use_listenable';
 import type { PickerAnswer, TwoColumnPickerState } from './two_column_picker_state';
 import './two_column_picker.css';
-
-/** Rows work from the keyboard like buttons. */
-function clickOnKey(event: KeyboardEvent<HTMLElement>) {
-  if (event.key === 'Enter' || event.key === ' ') event.currentTarget.click();
-}
 
 /**
  * The two-column panel of the area and department filters: top-level entries on the left, the rows of
@@ -26,37 +20,35 @@ export function TwoColumnPicker({
   const rows = state.rightEntries;
   return (
     <div className="two-column-picker" aria-label={label} role="group">
-      <div className="two-column-picker-left" role="listbox" aria-label={`${label}上级`}>
+      <div className="two-column-picker-left" role="listbox" aria-label="分组">
         {state.leftTexts.map((text, index) => (
-          <div
+          <button
+            type="button"
             key={index}
             role="option"
-            tabIndex={0}
             aria-selected={index === state.openIndex}
             className="two-column-picker-row"
             onClick={() => {
               const answer = state.tapLeft(index);
               if (answer !== undefined) onAnswer(answer);
             }}
-            onKeyDown={clickOnKey}
           >
             {text}
-          </div>
+          </button>
         ))}
       </div>
-      <div className="two-column-picker-right" role="listbox" aria-label={label}>
+      <div className="two-column-picker-right" role="listbox" aria-label="选项">
         {rows.map((entry, index) => (
-          <div
+          <button
+            type="button"
             key={index}
             role="option"
-            tabIndex={0}
             aria-selected={state.isChosen(index)}
             className="two-column-picker-row"
             onClick={() => onAnswer(state.tapRight(index))}
-            onKeyDown={clickOnKey}
           >
             {state.rightTextOf(entry)}
-          </div>
+          </button>
         ))}
       </div>
     </div>

@@ -21,7 +21,11 @@ export interface DealListTabConfig<R, M extends FilteredListModel<R>> {
  * One tab of a handling list: its own model and filters for the tab's life, started once when the tab is
  * first shown, and reloaded (page 1, current filters) by its event from its first drawn list on.
  */
-export function DealListTab<R, M extends FilteredListModel<R>>({ config }: { config: DealListTabConfig<R, M> }) {
+export function DealListTab<R, M extends FilteredListModel<R>>({
+  config,
+}: {
+  config: DealListTabConfig<R, M>;
+}) {
   const [model] = useState(config.createModel);
   const [filters] = useState(() => new ListFilters(model, config.filters));
   useListenable(model);

@@ -4,6 +4,7 @@ import { useListenable } from '../../../view_state/use_listenable';
 import type { FilteredListModel } from '../../../view_model/filtered_list_model';
 import { QesSkeletonItem } from '../../../widget_state/qes_skeleton_item';
 import { SkeletonList } from '../../../widget_state/skeleton_list';
+import { ConditionListWidget } from '../dropdown/condition_list_widget';
 import { TwoColumnPicker } from '../dropdown/two_column_picker';
 import { ZorbDropDownHeaderList } from '../dropdown/zorb_dropdown_header_list';
 import { ZorbDropDownMenu, ZorbDropdownMenuBuilder } from '../dropdown/zorb_dropdown_menu';
@@ -33,9 +34,20 @@ export function FilteredListView<M extends FilteredListModel<unknown>>({
   if (model.isBusy) return <SkeletonList builder={() => <QesSkeletonItem />} />;
 
   const menus = [
-    undefined,
     new ZorbDropdownMenuBuilder(
-      <TwoColumnPicker state={filters.areaPicker} label="所属区域" onAnswer={(answer) => filters.pickArea(answer)} />,
+      <ConditionListWidget
+        conditions={filters.statusOptions}
+        label={filters.titles[0]}
+        onTap={(option) => filters.pickStatus(option)}
+      />,
+      optionListHeight(filters.statusOptions.length),
+    ),
+    new ZorbDropdownMenuBuilder(
+      <TwoColumnPicker
+        state={filters.areaPicker}
+        label="所属区域"
+        onAnswer={(answer) => filters.pickArea(answer)}
+      />,
       pickerHeight,
     ),
     filters.departPicker &&
@@ -48,7 +60,6 @@ export function FilteredListView<M extends FilteredListModel<unknown>>({
         pickerHeight,
       ),
   ];
-  void optionListHeight;
 
   return (
     <div ref={stackKey} className="filtered-list">

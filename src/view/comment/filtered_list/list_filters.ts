@@ -65,7 +65,8 @@ export class ListFilters<M extends AnyFilteredModel> extends ChangeNotifier {
     try {
       const codes = await model.getAssignCodeList();
       if (model.disposed) return;
-      for (const code of codes ?? []) this.statusOptions.push(new SortCondition(code.text ?? '', code.value ?? ''));
+      for (const code of codes ?? [])
+        this.statusOptions.push(new SortCondition(code.text ?? '', code.value ?? ''));
       this.areaPicker.setTree(await model.getAddressList());
       if (model.disposed) return;
       if (this.config.departTree && this.departPicker) {
