@@ -244,3 +244,94 @@ test('RefreshEvent reloads page 1 of each shown tab with its filters; a closed p
     ),
   ).toEqual([]);
 });
+
+async function pullDown(page: Page): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) });
+  for (let y = 160; y <= 400; y += 20)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('全部问题: the dictionary, both trees, page 1 with four filters; a unit after a street sends both', async ({
+  page,
+  request,
+}) => {
+  await open(page, 'all_questions_list_page');
+  const top = topPage(page);
+  await expect(cards(top)).toHaveCount(20);
+  await expect(count(top)).toHaveText('共 62 条');
+  const page1 = (filters: string) => `${allQuestionsPath}?pageNo=1&pageSize=20&${filters}`;
+  expect(await listRequests(request)).toEqual([
+    questionDictionary,
+    areaPath,
+    areaPath,
+    page1('status=&jiedaoId=&village=&currentDepart='),
+  ]);
+
+  await clearRequests(request);
+  await pick(top, '所属区域', '西湖街道', '全街道');
+  await expect
+    .poll(() => listRequests(request))
+    .toEqual([page1('status=&jiedaoId=d-street-xihu&village=&currentDepart=')]);
+  await clearRequests(request);
+  await pick(top, '处理部门', '区级单位', '区住建局');
+  await expect(top.getByRole('tab', { name: '区住建局' })).toBeVisible();
+  await expect
+    .poll(() => listRequests(request))
+    .toEqual([page1('status=&jiedaoId=d-street-xihu&village=&currentDepart=d-dept-housing')]);
+  await expect(cards(top)).toHaveCount(1);
+  await expect(count(top)).toHaveText('共 1 条');
+
+  await cards(top).first().click();
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['navigator_tab_page', 'all_questions_list_page', 'all_question_detail_page']);
+  const args = await page.evaluate(() => window.__appProbe?.routeArguments());
+  expect(args?.at(-1)).toEqual({ fid: 'q00444', qid: 'q00444' });
+});
+
+test('全部问题 with a failing dictionary: its toast, no page, and a pull-down loads page 1', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/faults', {
+    data: {
+      path: questionDictionary,
+      body: JSON.stringify({ success: false, code: 500, message: '字典加载失败', result: null }),
+    },
+  });
+  await open(page, 'all_questions_list_page');
+  const top = topPage(page);
+  await expect(page.getByText('字典加载失败')).toBeVisible();
+  await expect(count(top)).toHaveText('共 0 条');
+  expect(await listRequests(request)).toEqual([questionDictionary]);
+
+  await pullDown(page);
+  await expect(cards(top)).toHaveCount(20);
+  expect(await listRequests(request)).toEqual([
+    questionDictionary,
+    `${allQuestionsPath}?pageNo=1&pageSize=20&status=&jiedaoId=&village=&currentDepart=`,
+  ]);
+});
+
+test('a slow reload overtaken by a newer pick ends with the newer rows and count', async ({
+  page,
+  request,
+}) => {
+  await open(page, 'all_questions_list_page');
+  const top = topPage(page);
+  await expect(cards(top)).toHaveCount(20);
+  await request.post('/__test/faults', { data: { path: allQuestionsPath, delayMs: 2000 } });
+  const slow = page.waitForResponse((response) => response.url().includes('status=3'));
+  await pick(top, '问题状态', '已办结');
+  await pick(top, '已办结', '挂起');
+  await expect(count(top)).toHaveText('共 1 条');
+  await slow;
+  // One frame after the slow answer: it has been handled, and ignored.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await expect(count(top)).toHaveText('共 1 条');
+  await expect(cards(top)).toHaveCount(1);
+  await expect(cards(top).locator('.list-card-label')).toHaveText('挂起');
+});
