@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signIn, storedEntries } from './sign_in_support';
-import { busEvents, resetServer, routes, topPage } from './support';
+import { busEvents, pullDown, resetServer, routes, topPage } from './support';
 
 const dispatcher = { ...accountOf('zhihui01', 'Dispatch@2023') };
 const community = { ...accountOf('shequ01', 'Comm@2023') };
@@ -71,21 +71,18 @@ test('问题处理 starts its 待办 tab only, in order; 全部 starts when firs
   await expect(cards(toDo)).toHaveCount(3);
   await expect(count(toDo)).toHaveText('共 3 条');
   const uid = await uidOf(page);
-  expect(await listRequests(request)).toEqual([
+  const tabStart = (path: string) => [
     flowDictionary,
     areaPath,
-    `${toDoPath}?uid=${uid}&pageNo=1&pageSize=20&status&jiedaoId&sqid`,
-  ]);
+    `${path}?uid=${uid}&pageNo=1&pageSize=20&status&jiedaoId&sqid`,
+  ];
+  expect(await listRequests(request)).toEqual(tabStart(toDoPath));
 
   await clearRequests(request);
   await topPage(page).getByRole('tab', { name: '全部', exact: true }).click();
   const all = pane(page, '全部');
   await expect(cards(all)).toHaveCount(9);
-  expect(await listRequests(request)).toEqual([
-    flowDictionary,
-    areaPath,
-    `${allPath}?uid=${uid}&pageNo=1&pageSize=20&status&jiedaoId&sqid`,
-  ]);
+  expect(await listRequests(request)).toEqual(tabStart(allPath));
 
   // Back to 待办: kept as it was, nothing reloaded.
   await clearRequests(request);
@@ -245,22 +242,19 @@ test('RefreshEvent reloads page 1 of each shown tab with its filters; a closed p
   ).toEqual([]);
 });
 
-async function pullDown(page: Page): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 180, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) });
-  for (let y = 160; y <= 400; y += 20)
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/** The all-questions list with its first page shown. */
+async function openAllQuestions(page: Page) {
+  await open(page, 'all_questions_list_page');
+  const top = topPage(page);
+  await expect(cards(top)).toHaveCount(20);
+  return top;
 }
 
 test('全部问题: the dictionary, both trees, page 1 with four filters; a unit after a street sends both', async ({
   page,
   request,
 }) => {
-  await open(page, 'all_questions_list_page');
-  const top = topPage(page);
-  await expect(cards(top)).toHaveCount(20);
+  const top = await openAllQuestions(page);
   await expect(count(top)).toHaveText('共 62 条');
   const page1 = (filters: string) => `${allQuestionsPath}?pageNo=1&pageSize=20&${filters}`;
   expect(await listRequests(request)).toEqual([
@@ -320,9 +314,7 @@ test('a slow reload overtaken by a newer pick ends with the newer rows and count
   page,
   request,
 }) => {
-  await open(page, 'all_questions_list_page');
-  const top = topPage(page);
-  await expect(cards(top)).toHaveCount(20);
+  const top = await openAllQuestions(page);
   await request.post('/__test/faults', { data: { path: allQuestionsPath, delayMs: 2000 } });
   const slow = page.waitForResponse((response) => response.url().includes('status=3'));
   await pick(top, '问题状态', '已办结');

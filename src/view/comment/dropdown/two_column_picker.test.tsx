@@ -4,25 +4,24 @@ import { areaFilterOf, departFilterOf } from './area_answer';
 import { TwoColumnPicker } from './two_column_picker';
 import { TwoColumnPickerState, type PickerAnswer, type RightText } from './two_column_picker_state';
 
+const street = (jiedao: string, jid: string, rows: [id: string, areaName: string, areaShortName: string][]) =>
+  new CommList({
+    jiedao,
+    jid,
+    areaList: rows.map(([id, areaName, areaShortName]) => ({ id, areaName, areaShortName })),
+  });
+
 /** Two streets; the second holds two communities of one short name and ids with "-". */
 const tree = [
-  new CommList({
-    jiedao: '东城街道',
-    jid: 'street-1',
-    areaList: [
-      { id: 'street-1', areaName: '东城街道', areaShortName: '全街道' },
-      { id: 'comm-1', areaName: '清河社区', areaShortName: '清河' },
-    ],
-  }),
-  new CommList({
-    jiedao: '西湖街道',
-    jid: 'street-2',
-    areaList: [
-      { id: 'street-2', areaName: '西湖街道', areaShortName: '全街道' },
-      { id: 'comm-2-a', areaName: '湖滨-东社区', areaShortName: '湖滨' },
-      { id: 'comm-2-b', areaName: '湖滨-西社区', areaShortName: '湖滨' },
-    ],
-  }),
+  street('东城街道', 'street-1', [
+    ['street-1', '东城街道', '全街道'],
+    ['comm-1', '清河社区', '清河'],
+  ]),
+  street('西湖街道', 'street-2', [
+    ['street-2', '西湖街道', '全街道'],
+    ['comm-2-a', '湖滨-东社区', '湖滨'],
+    ['comm-2-b', '湖滨-西社区', '湖滨'],
+  ]),
 ];
 
 function renderPicker(rightText: RightText = 'areaShortName') {

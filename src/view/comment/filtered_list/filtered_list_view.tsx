@@ -6,6 +6,7 @@ import { QesSkeletonItem } from '../../../widget_state/qes_skeleton_item';
 import { SkeletonList } from '../../../widget_state/skeleton_list';
 import { ConditionListWidget } from '../dropdown/condition_list_widget';
 import { TwoColumnPicker } from '../dropdown/two_column_picker';
+import type { PickerAnswer, TwoColumnPickerState } from '../dropdown/two_column_picker_state';
 import { ZorbDropDownHeaderList } from '../dropdown/zorb_dropdown_header_list';
 import { ZorbDropDownMenu, ZorbDropdownMenuBuilder } from '../dropdown/zorb_dropdown_menu';
 import type { ListFilters } from './list_filters';
@@ -13,7 +14,13 @@ import './filtered_list_view.css';
 
 /** Option rows are 40 high, plus room for the dividers. */
 const optionListHeight = (count: number) => 40 * count + 6;
-const pickerHeight = 320;
+
+function pickerPanel(state: TwoColumnPickerState, label: string, onAnswer: (answer: PickerAnswer) => void) {
+  return new ZorbDropdownMenuBuilder(
+    <TwoColumnPicker state={state} label={label} onAnswer={onAnswer} />,
+    320,
+  );
+}
 
 /**
  * A filtered work list: the filter header, the total and the cards under pull-to-refresh and load-more,
@@ -42,23 +49,9 @@ export function FilteredListView<M extends FilteredListModel<unknown>>({
       />,
       optionListHeight(filters.statusOptions.length),
     ),
-    new ZorbDropdownMenuBuilder(
-      <TwoColumnPicker
-        state={filters.areaPicker}
-        label="所属区域"
-        onAnswer={(answer) => filters.pickArea(answer)}
-      />,
-      pickerHeight,
-    ),
+    pickerPanel(filters.areaPicker, '所属区域', (answer) => filters.pickArea(answer)),
     filters.departPicker &&
-      new ZorbDropdownMenuBuilder(
-        <TwoColumnPicker
-          state={filters.departPicker}
-          label="处理部门"
-          onAnswer={(answer) => filters.pickDepart(answer)}
-        />,
-        pickerHeight,
-      ),
+      pickerPanel(filters.departPicker, '处理部门', (answer) => filters.pickDepart(answer)),
   ];
 
   return (
