@@ -31,7 +31,8 @@ test('signs in through the repository and loads the first page of every paged li
 }) => {
   await resetServer(request);
   await openApp(page, 'android');
-  await page.waitForFunction(() => window.__appProbe !== undefined);
+  // The root view starts once the stores are open: before that the repository cannot read the token.
+  await expect(page.locator('section.page[data-route="splash_page"]')).toBeAttached();
 
   for (const { username, password, lists } of signIns) {
     const uid = await page.evaluate(
