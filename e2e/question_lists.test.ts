@@ -229,6 +229,8 @@ test('RefreshEvent reloads page 1 of each shown tab with its filters; a closed p
 
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'deal_questions_list_page']);
+  // Back from the detail: nothing reloads.
+  expect(await listRequests(request)).toEqual([]);
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
   await page.evaluate(() => window.__appProbe?.fire('RefreshEvent'));

@@ -158,7 +158,7 @@ export const routeTable: readonly RouteTableEntry[] = [
     argument: 'none',
     kind: 'noAnim',
     page: lazyPage(
-      () => import('../view/question/all_questions_list_page'),
+      () => import('../view/navigator/workbench/allQes/all_questions_list_page'),
       ({ AllQuestionsListPage }) => <AllQuestionsListPage />,
     ),
   },
@@ -167,7 +167,7 @@ export const routeTable: readonly RouteTableEntry[] = [
     argument: 'none',
     kind: 'noAnim',
     page: lazyPage(
-      () => import('../view/question/deal_questions_list_page'),
+      () => import('../view/navigator/workbench/dealQes/deal_questions_list_page'),
       ({ DealQuestionsListPage }) => <DealQuestionsListPage />,
     ),
   },

@@ -1,4 +1,4 @@
-import { byStatus } from '../utils/constant';
+import { colorForStatus } from '../utils/constant';
 import type { Color } from '../view_model/theme_model';
 
 /** Fill behind the status badge of a question-handling card, by flow status 0 to 9. */
@@ -9,6 +9,6 @@ const questionStatusBorderColors: readonly Color[] = [
 
 export class AppColors {
   static getQuestionStatusBorderColor(status?: number): Color {
-    return byStatus(questionStatusBorderColors, status, 0xfff2f7ff);
+    return colorForStatus(questionStatusBorderColors, status, 0xfff2f7ff);
   }
 }

@@ -39,25 +39,8 @@ const reportSources: ReadonlyMap<string, string> = new Map([
   ['3', '巡查上报'],
 ]);
 
-/** Texts of the flow statuses 0 to 9 (a flow step or an assignment). */
-const flowStatusTexts: readonly string[] = [
-  '待受理',
-  '待接单',
-  '待处理',
-  '交办申诉',
-  '已交办',
-  '已流转',
-  '已办结',
-  '待确认',
-  '已申诉',
-  '已关闭',
-];
-
-/** Texts of the question statuses 0 to 4. */
-const questionStatusTexts: readonly string[] = ['待受理', '待处理', '已关闭', '已办结', '挂起'];
-
 /** Looks a status up in a table indexed by status; statuses outside it (or not integers) get the fallback. */
-export function byStatus<T>(table: readonly T[], status: number | undefined, fallback: T): T {
+export function colorForStatus(table: readonly Color[], status: number | undefined, fallback: Color): Color {
   if (status === undefined || !Number.isInteger(status) || status < 0 || status >= table.length)
     return fallback;
   return table[status];
@@ -66,25 +49,15 @@ export function byStatus<T>(table: readonly T[], status: number | undefined, fal
 /** The colours of the work-flow statuses and the texts of the report sources. */
 export class Constant {
   static statusFlowColor(status?: number): Color {
-    return byStatus(flowColors, status, grey);
+    return colorForStatus(flowColors, status, grey);
   }
 
   static statusFlowBGColor(status?: number): Color {
-    return byStatus(flowBackgroundColors, status, grey);
+    return colorForStatus(flowBackgroundColors, status, grey);
   }
 
   static statusColor(status?: number): Color {
-    return byStatus(questionColors, status, grey);
-  }
-
-  /** The flow status text; empty for a status outside 0 to 9 or none. */
-  static statusFlowText(status?: number): string {
-    return byStatus(flowStatusTexts, status, '');
-  }
-
-  /** The question status text; empty for a status outside 0 to 4 or none. */
-  static statusText(status?: number): string {
-    return byStatus(questionStatusTexts, status, '');
+    return colorForStatus(questionColors, status, grey);
   }
 
   static reportSource(source?: string | null): string {

@@ -1,11 +1,12 @@
-import { QesItemBean } from '../../model/qes_item_bean';
-import type { Records } from '../../model/question_deal_entity';
-import { AppColors } from '../../theme/app_colors';
-import { cssColor } from '../../theme/color_css';
-import { Constant } from '../../utils/constant';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { ListCard, SpentTime } from '../comment/list_card';
-import { questionSource, questionType } from './question_card_lines';
+import { QesItemBean } from '../../../../model/qes_item_bean';
+import type { Records } from '../../../../model/question_deal_entity';
+import { AppColors } from '../../../../theme/app_colors';
+import { cssColor } from '../../../../theme/color_css';
+import { Constant } from '../../../../utils/constant';
+import { flowStatusText } from '../../../../utils/status_texts';
+import { NavigatorUtils } from '../../../../utils/navigator_utils';
+import { ListCard, SpentTime } from '../../../comment/list_card';
+import { questionSource, questionType } from '../question_card_lines';
 
 /** A flow step of the question-handling lists; opens the question detail with its action bar. */
 export function DealQuestionsListItem({ records }: { records: Records }) {
@@ -14,7 +15,7 @@ export function DealQuestionsListItem({ records }: { records: Records }) {
     <ListCard
       title={records.content ?? ''}
       label={{
-        text: Constant.statusFlowText(status),
+        text: flowStatusText(status),
         color: cssColor(Constant.statusFlowColor(status)),
         fill: cssColor(AppColors.getQuestionStatusBorderColor(status)),
       }}

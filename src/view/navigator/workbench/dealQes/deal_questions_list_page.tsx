@@ -1,11 +1,11 @@
-import { RefreshEvent } from '../../model/events';
-import type { Records } from '../../model/question_deal_entity';
-import { EventBusUtils } from '../../utils/event_bus_utils';
-import { QuestionDealModel } from '../../view_model/question_deal_model';
-import { QuestionDealToDoModel } from '../../view_model/question_deal_to_do_model';
-import { DealListPage, type DealListPageConfig } from '../comment/filtered_list/deal_list_page';
-import { DealListTab, type DealListTabConfig } from '../comment/filtered_list/deal_list_tab';
-import type { ListFiltersConfig } from '../comment/filtered_list/list_filters';
+import { RefreshEvent } from '../../../../model/events';
+import type { Records } from '../../../../model/question_deal_entity';
+import { EventBusUtils } from '../../../../utils/event_bus_utils';
+import { QuestionDealModel } from '../../../../view_model/question_deal_model';
+import { QuestionDealToDoModel } from '../../../../view_model/question_deal_to_do_model';
+import { DealListPage, type DealListPageConfig } from '../../../comment/filtered_list/deal_list_page';
+import { DealListTab, type DealListTabConfig } from '../../../comment/filtered_list/deal_list_tab';
+import type { ListFiltersConfig } from '../../../comment/filtered_list/list_filters';
 import { DealQuestionsListItem } from './deal_questions_list_item';
 
 type QuestionDealTab = DealListTabConfig<Records, QuestionDealModel | QuestionDealToDoModel>;

@@ -1,10 +1,11 @@
-import type { Records } from '../../model/all_question_list_entity';
-import { QesItemBean } from '../../model/qes_item_bean';
-import { cssColor } from '../../theme/color_css';
-import { Constant } from '../../utils/constant';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { ListCard, SpentTime } from '../comment/list_card';
-import { questionSource, questionType } from './question_card_lines';
+import type { Records } from '../../../../model/all_question_list_entity';
+import { QesItemBean } from '../../../../model/qes_item_bean';
+import { cssColor } from '../../../../theme/color_css';
+import { Constant } from '../../../../utils/constant';
+import { questionStatusText } from '../../../../utils/status_texts';
+import { NavigatorUtils } from '../../../../utils/navigator_utils';
+import { ListCard, SpentTime } from '../../../comment/list_card';
+import { questionSource, questionType } from '../question_card_lines';
 
 /** A question of the all-questions list; opens its read-only detail. */
 export function AllQuestionsListItem({ records }: { records: Records }) {
@@ -13,7 +14,7 @@ export function AllQuestionsListItem({ records }: { records: Records }) {
     <ListCard
       title={records.content ?? ''}
       label={{
-        text: Constant.statusText(status),
+        text: questionStatusText(status),
         color: cssColor(Constant.statusColor(status)),
         fill: '#fff',
       }}

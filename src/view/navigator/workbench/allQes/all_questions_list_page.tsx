@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ProviderWidget } from '../../view_state/provider_widget';
-import { AllQuesstionModel } from '../../view_model/all_quesstion_model';
-import { AppTitleBar } from '../comment/app_title_bar';
-import { FilteredListView } from '../comment/filtered_list/filtered_list_view';
-import { ListFilters } from '../comment/filtered_list/list_filters';
+import { ProviderWidget } from '../../../../view_state/provider_widget';
+import { AllQuesstionModel } from '../../../../view_model/all_quesstion_model';
+import { AppTitleBar } from '../../../comment/app_title_bar';
+import { FilteredListView } from '../../../comment/filtered_list/filtered_list_view';
+import { ListFilters } from '../../../comment/filtered_list/list_filters';
 import { AllQuestionsListItem } from './all_questions_list_item';
 import './all_questions_list_page.css';
 

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
-import { Records as QuestionRecord } from '../../model/all_question_list_entity';
-import { Records as FlowRecord } from '../../model/question_deal_entity';
-import { AllQuestionsListItem } from './all_questions_list_item';
-import { DealQuestionsListItem } from './deal_questions_list_item';
+import { Records as QuestionRecord } from '../../../model/all_question_list_entity';
+import { Records as FlowRecord } from '../../../model/question_deal_entity';
+import { AllQuestionsListItem } from './allQes/all_questions_list_item';
+import { DealQuestionsListItem } from './dealQes/deal_questions_list_item';
 
 /** The badge's text, text colour and fill, and the detail lines as shown. */
 function shown(card: ReturnType<typeof render>) {

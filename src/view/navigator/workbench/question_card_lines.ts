@@ -1,4 +1,4 @@
-import { Constant } from '../../utils/constant';
+import { Constant } from '../../../utils/constant';
 
 /** "问题来源：" and the source's name; a missing source is 未知来源. */
 export function questionSource(source: number | undefined): string {
