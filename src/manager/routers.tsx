@@ -301,7 +301,15 @@ export const routeTable: readonly RouteTableEntry[] = [
       ({ AllAsignDetailPage }, args) => <AllAsignDetailPage bean={itemOf(args)} />,
     ),
   },
-  { name: 'question_fill_in', argument: 'none', kind: 'noAnim' },
+  {
+    name: 'question_fill_in',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/navigator/workbench/question/question_fill_in_page'),
+      ({ QuestionFillInPage }) => <QuestionFillInPage />,
+    ),
+  },
   {
     name: 'map_select',
     argument: 'position',

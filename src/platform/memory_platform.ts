@@ -1,7 +1,7 @@
 import { MemoryAppBadge } from './app_badge';
 import type { Connectivity, ConnectionKind } from './connectivity';
 import { MemoryFileDownloader } from './file_download';
-import { MemoryLocation } from './location';
+import { MemoryLocation, MemoryLocationClients } from './location';
 import { createOfflineMapView } from './offline_map_view';
 import { MemoryPackageInstaller } from './package_installer';
 import { MemoryPhotoPicker } from './photo_picker';
@@ -85,6 +85,7 @@ export interface MemoryPlatform extends Platform {
   connection: ConnectionKind;
   permissionAnswers: Map<PermissionKind, PermissionStatus>;
   location: MemoryLocation;
+  locationClients: MemoryLocationClients;
   downloader: MemoryFileDownloader;
   packageInstaller: MemoryPackageInstaller;
   urlLauncher: MemoryUrlLauncher;
@@ -121,6 +122,7 @@ export function createMemoryPlatform(name: PlatformName = 'android'): MemoryPlat
       request: (kind) => Promise.resolve(memory.permissionAnswers.get(kind) ?? 'granted'),
     },
     location,
+    locationClients: new MemoryLocationClients(),
     mapView: createOfflineMapView(location),
     downloader: new MemoryFileDownloader(),
     packageInstaller: new MemoryPackageInstaller(),

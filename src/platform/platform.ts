@@ -3,7 +3,12 @@ import { BrowserAppBadge, type AppBadge } from './app_badge';
 import { IndexedDbAppFiles } from './app_files';
 import { createBrowserMapView } from './browser_map_view';
 import { StreamingFileDownloader, type FileDownloader } from './file_download';
-import { browserLocation, type LocationService } from './location';
+import {
+  BrowserLocationClients,
+  browserLocation,
+  type LocationClients,
+  type LocationService,
+} from './location';
 import type { MapView } from './map_view';
 import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
 import { BrowserPhotoPicker, type PhotoPicker } from './photo_picker';
@@ -36,6 +41,7 @@ export interface Platform {
   photoLibrary: PhotoLibrary;
   permissions: Permissions;
   location: LocationService;
+  locationClients: LocationClients;
   mapView: MapView;
   downloader: FileDownloader;
   packageInstaller: PackageInstaller;
@@ -61,6 +67,7 @@ function createDevicePlatform(): Platform {
     photoLibrary: new BrowserPhotoLibrary(),
     permissions: browserPermissions,
     location: browserLocation,
+    locationClients: new BrowserLocationClients(),
     mapView: createBrowserMapView(BuildSettings.amapJsKey, browserLocation),
     downloader: new StreamingFileDownloader(files),
     packageInstaller: new BrowserPackageInstaller(files),

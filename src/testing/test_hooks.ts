@@ -6,6 +6,8 @@ import { providers } from '../manager/providers';
 import { MessageUnreadModel } from '../view_model/message_unread_model';
 import { cameraPickMethod } from '../view/image_pick/picker_model';
 import { showAppUpgradeDialog } from '../view/update/app_upgrade';
+import { BrowserLocationClients } from '../platform/location';
+import { platform } from '../platform/platform';
 import { repositoryProbe, type RepositoryProbe } from './repository_probe';
 
 export interface TestProbe {
@@ -25,6 +27,8 @@ export interface TestProbe {
   pickWithCamera(): Promise<string[] | undefined>;
   /** Fires a bus event as the pages do: "RefreshEvent", "MessageEvent", or "RefreshEvents" with its tag. */
   fire(name: 'RefreshEvent' | 'MessageEvent' | 'RefreshEvents', tag?: string): void;
+  /** Hands every live location client a result, as the location service would. */
+  deliverLocation(result: Record<string, unknown>): void;
   /** Server calls through the repository and the paged list models, before their pages exist. */
   repository: RepositoryProbe;
 }
@@ -64,6 +68,10 @@ export function installTestHooks(): void {
             ? new MessageEvent()
             : new RefreshEvents(tag ?? ''),
       ),
+    deliverLocation: (result) => {
+      const clients = platform().locationClients;
+      if (clients instanceof BrowserLocationClients) clients.deliver(result);
+    },
     repository: repositoryProbe,
   };
 }
