@@ -82,7 +82,7 @@ function deferredModel() {
   const model = new QuestionFillInModel();
   const pending: { id: string; resolve: (types: { id: string; typeName: string }[]) => void }[] = [];
   vi.spyOn(model, 'questionSubTypes').mockImplementation(
-    (id) => new Promise((resolve) => pending.push({ id: String(id), resolve: resolve as never })),
+    (id) => new Promise((resolve) => pending.push({ id: String(id), resolve })),
   );
   return { model, pending };
 }
