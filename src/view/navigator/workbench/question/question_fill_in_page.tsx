@@ -43,8 +43,12 @@ const dialogs: FillInDialogs = {
   close: () => NavigatorUtils.pop(),
 };
 
-function buildConditionListWidget(conditions: SortCondition[], onTap: (picked: SortCondition) => void) {
-  return <ConditionListWidget conditions={conditions} onTap={onTap} />;
+function buildConditionListWidget(
+  label: string,
+  conditions: SortCondition[],
+  onTap: (picked: SortCondition) => void,
+) {
+  return <ConditionListWidget label={label} conditions={conditions} onTap={onTap} />;
 }
 
 function Heading({ title, required = true }: { title: string; required?: boolean }) {
@@ -205,7 +209,7 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
           ms={200}
           panels={[
             [
-              buildConditionListWidget(state.mainOptions, (option) => {
+              buildConditionListWidget('一级分类', state.mainOptions, (option) => {
                 void state.pickMain(option);
                 category.hide();
               }),
@@ -213,6 +217,7 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
             ],
             [
               buildConditionListWidget(
+                '二级分类',
                 state.subOptions,
                 picked(category, (o) => state.pickSub(o)),
               ),
@@ -225,6 +230,7 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
           panels={[
             [
               buildConditionListWidget(
+                '紧急程度',
                 state.levelOptions,
                 picked(level, (o) => state.pickLevel(o)),
               ),
@@ -237,6 +243,7 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
           panels={[
             [
               buildConditionListWidget(
+                '楼栋',
                 state.buildingOptions,
                 picked(building, (o) => state.pickBuilding(o)),
               ),
@@ -250,6 +257,7 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
             panels={[
               [
                 buildConditionListWidget(
+                  '上报对象',
                   state.targetOptions,
                   picked(target, (o) => state.pickTarget(o)),
                 ),

@@ -1,0 +1,194 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { signIn } from './sign_in_support';
+import { resetServer, routes, topPage } from './support';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const add = 'question/app/questionTask/add';
+const upload = 'sys/common/uploadFiles';
+const loads = [
+  'org.jeecg.modules.system/sysUserReseau/queryByUserId',
+  'question/questionType/queryMainTypes',
+  'question/app/questionTask/querySBRByDepart',
+];
+
+/** A 1×1 PNG. */
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface Logged {
+  method: string;
+  path: string;
+  rawQuery: string;
+  body: string;
+}
+
+async function requests(request: APIRequestContext, path?: string): Promise<Logged[]> {
+  const all = (await (await request.get('/__test/requests')).json()) as Logged[];
+  return all.filter((entry) => !path || entry.path === path);
+}
+
+/** Signed in, the form pushed as the workbench's "问题填报" opens it, its lists loaded. */
+async function openForm(page: Page, request: APIRequestContext): Promise<Locator> {
+  await signIn(page);
+  await request.post('/__test/requests/clear');
+  void page.evaluate(() => window.__appProbe!.push('question_fill_in')).catch(() => undefined);
+  const form = topPage(page);
+  await expect(form).toHaveAttribute('data-route', 'question_fill_in');
+  await expect(form.getByRole('heading', { name: '上报问题' })).toBeVisible();
+  await expect.poll(async () => (await requests(request)).length).toBe(3);
+  return form;
+}
+
+async function pick(form: Locator, tab: string, list: string, option: string): Promise<void> {
+  await form.getByRole('tab', { name: tab }).click();
+  await form.getByRole('listbox', { name: list }).getByRole('option', { name: option }).click();
+  await expect(form.getByTestId('zorb-menu-mask')).toHaveCount(0);
+}
+
+const toast = (page: Page, text: string) => page.locator('.toast-overlay').getByText(text, { exact: true });
+
+async function submitShows(page: Page, form: Locator, text: string): Promise<void> {
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, text).last()).toBeVisible();
+}
+
+/** Main 道路设施 → 路灯损坏, building 清河家园3栋, a ten-character description. */
+async function fillCommon(form: Locator): Promise<void> {
+  await pick(form, '请选择一级分类', '一级分类', '道路设施');
+  await pick(form, '请选择二级分类', '二级分类', '路灯损坏');
+  await form.getByLabel('请描述清楚您要反馈的问题').fill('路灯不亮已有三天了。');
+  await pick(form, '请选择问题所属楼栋', '楼栋', '清河家园3栋');
+}
+
+async function confirmSubmit(page: Page, form: Locator): Promise<void> {
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+}
+
+test('opening loads buildings, main categories, then superiors of the stored department and role', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, request);
+  const logged = await requests(request);
+  expect(logged.map((entry) => entry.path)).toEqual(loads);
+  expect(logged[2].rawQuery).toBe('depart=d-comm-qinghe&role=10');
+});
+
+test('the checks run in order from an untouched form, in both modes; the fields count UTF-16 units', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page, request);
+  const description = form.getByLabel('请描述清楚您要反馈的问题');
+  await submitShows(page, form, '请选择一级分类');
+  await pick(form, '请选择一级分类', '一级分类', '道路设施');
+  await submitShows(page, form, '请选择二级分类');
+  await pick(form, '请选择二级分类', '二级分类', '路灯损坏');
+  await submitShows(page, form, '请填写问题描述');
+  await description.fill('一二三四五六七八九');
+  await submitShows(page, form, '问题描述至少输入10个字');
+  await description.fill(' '.repeat(10));
+  await submitShows(page, form, '请选择问题发生位置');
+  await pick(form, '请选择问题所属楼栋', '楼栋', '清河家园3栋');
+  await submitShows(page, form, '请输入处理结果的描述');
+  const second = form.getByLabel('请输入处理结果的描述');
+  await second.fill('123456789');
+  await submitShows(page, form, '处理结果的描述至少输入10个字');
+
+  await form.getByRole('radio', { name: '上报上级：' }).check();
+  await submitShows(page, form, '请选择上报对象');
+  await pick(form, '请选择', '上报对象', '李社区');
+  // The text typed in mode 1 stays in the field.
+  await expect(form.getByLabel('请输入办理意见')).toHaveValue('123456789');
+  await submitShows(page, form, '办理意见至少输入10个字');
+  await form.getByLabel('请输入办理意见').fill('');
+  await submitShows(page, form, '请输入办理意见');
+  await form.getByLabel('请输入办理意见').fill('一二三四五六七八九十');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByRole('dialog').getByText('请确认是否提交?')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+
+  await description.fill('a'.repeat(200));
+  await description.press('End');
+  await description.pressSequentially('b');
+  await expect(description).toHaveValue('a'.repeat(200));
+  await expect(form.getByText('200/200')).toBeVisible();
+  await description.fill(`${'a'.repeat(199)}😀`);
+  await expect(description).toHaveValue('a'.repeat(199));
+  await expect(form.getByText('199/200')).toBeVisible();
+  expect(await requests(request, add)).toEqual([]);
+});
+
+const photos = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: pixel }));
+
+async function pickPhotos(page: Page, form: Locator, tile: string, ...names: string[]): Promise<void> {
+  await form.getByRole('button', { name: tile, exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '选择图片' });
+  await sheet.locator('input[type="file"][multiple]').setInputFiles(photos(...names));
+  await sheet.getByRole('button', { name: `完成(${names.length}/3)` }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The stored paths the server hands back, in the order of the uploads. */
+function uploadAnswers(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith(upload)) return;
+    void response.json().then((body: { message: string }) => paths.push(body.message));
+  });
+  return paths;
+}
+
+const uploadedName = (entry: Logged) => /filename="([^"]+)"/.exec(entry.body)?.[1];
+
+test('mode 1: photos upload one by one, question photos first, a deleted one left out; the exact body', async ({
+  page,
+  request,
+}) => {
+  const paths = uploadAnswers(page);
+  const form = await openForm(page, request);
+  await fillCommon(form);
+  await pickPhotos(page, form, '上传图片', 'q1.png', 'q2.png');
+  const strip = form.getByRole('list', { name: '已选图片' }).first();
+  await strip.getByRole('button', { name: '删除' }).first().click();
+  await expect(strip.getByRole('img')).toHaveCount(1);
+  await pickPhotos(page, form, '上传处理后图片', 'r1.png');
+  await form.getByLabel('请输入处理结果的描述').fill('已联系维修人员更换灯泡');
+  await confirmSubmit(page, form);
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+
+  const uploads = await requests(request, upload);
+  expect(uploads.map(uploadedName)).toEqual(['q2.png', 'r1.png']);
+  const [body] = await requests(request, add);
+  expect(body.body).toBe(
+    `{"content":"路灯不亮已有三天了。","qmainType":"c-road","qsubType":"c-road-light","levels":1,"dong":"a-qinghe-2","wzxx":"","xZb":"0.0","yZb":"0.0","filePath":"${paths[0]}","clfs":"1","uid":"","cljgms":"已联系维修人员更换灯泡","endFilePath":"${paths[1]}"}`,
+  );
+  await expect(page.locator('.toast-overlay').getByText(/./)).toHaveCount(0);
+});
+
+test('mode 2: result photos picked in mode 1 still go; level and superior in the exact body', async ({
+  page,
+  request,
+}) => {
+  const paths = uploadAnswers(page);
+  const form = await openForm(page, request);
+  await fillCommon(form);
+  await pick(form, '普通', '紧急程度', '特急');
+  await pickPhotos(page, form, '上传处理后图片', 'r1.png', 'r2.png');
+  await form.getByRole('radio', { name: '上报上级：' }).check();
+  await expect(form.getByRole('button', { name: '上传处理后图片' })).toHaveCount(0);
+  await pick(form, '请选择', '上报对象', '李社区');
+  await form.getByLabel('请输入办理意见').fill('请社区协调供电部门处理');
+  await confirmSubmit(page, form);
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+
+  expect((await requests(request, upload)).map(uploadedName)).toEqual(['r1.png', 'r2.png']);
+  const [body] = await requests(request, add);
+  expect(body.body).toBe(
+    `{"content":"路灯不亮已有三天了。","qmainType":"c-road","qsubType":"c-road-light","levels":3,"dong":"a-qinghe-2","wzxx":"","xZb":"0.0","yZb":"0.0","filePath":"","clfs":"2","uid":"u-comm-01","cljgms":"请社区协调供电部门处理","endFilePath":"${paths[0]},${paths[1]}"}`,
+  );
+});
