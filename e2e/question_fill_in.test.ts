@@ -59,7 +59,7 @@ async function submitShows(page: Page, form: Locator, text: string): Promise<voi
 async function fillCommon(form: Locator): Promise<void> {
   await pick(form, '请选择一级分类', '一级分类', '道路设施');
   await pick(form, '请选择二级分类', '二级分类', '路灯损坏');
-  await form.getByLabel('请描述清楚您要反馈的问题').fill('路灯不亮已有三天了。');
+  await form.getByLabel('问题描述').fill('路灯不亮已有三天了。');
   await pick(form, '请选择问题所属楼栋', '楼栋', '清河家园3栋');
 }
 
@@ -83,7 +83,7 @@ test('the checks run in order from an untouched form, in both modes; the fields 
   request,
 }) => {
   const form = await openForm(page, request);
-  const description = form.getByLabel('请描述清楚您要反馈的问题');
+  const description = form.getByLabel('问题描述');
   await submitShows(page, form, '请选择一级分类');
   await pick(form, '请选择一级分类', '一级分类', '道路设施');
   await submitShows(page, form, '请选择二级分类');
@@ -95,7 +95,7 @@ test('the checks run in order from an untouched form, in both modes; the fields 
   await submitShows(page, form, '请选择问题发生位置');
   await pick(form, '请选择问题所属楼栋', '楼栋', '清河家园3栋');
   await submitShows(page, form, '请输入处理结果的描述');
-  const second = form.getByLabel('请输入处理结果的描述');
+  const second = form.getByLabel('处理结果描述');
   await second.fill('123456789');
   await submitShows(page, form, '处理结果的描述至少输入10个字');
 
@@ -103,11 +103,11 @@ test('the checks run in order from an untouched form, in both modes; the fields 
   await submitShows(page, form, '请选择上报对象');
   await pick(form, '请选择', '上报对象', '李社区');
   // The text typed in mode 1 stays in the field.
-  await expect(form.getByLabel('请输入办理意见')).toHaveValue('123456789');
+  await expect(form.getByLabel('办理意见')).toHaveValue('123456789');
   await submitShows(page, form, '办理意见至少输入10个字');
-  await form.getByLabel('请输入办理意见').fill('');
+  await form.getByLabel('办理意见').fill('');
   await submitShows(page, form, '请输入办理意见');
-  await form.getByLabel('请输入办理意见').fill('一二三四五六七八九十');
+  await form.getByLabel('办理意见').fill('一二三四五六七八九十');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByRole('dialog').getByText('请确认是否提交?')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
@@ -157,7 +157,7 @@ test('mode 1: photos upload one by one, question photos first, a deleted one lef
   await strip.getByRole('button', { name: '删除' }).first().click();
   await expect(strip.getByRole('img')).toHaveCount(1);
   await pickPhotos(page, form, '上传处理后图片', 'r1.png');
-  await form.getByLabel('请输入处理结果的描述').fill('已联系维修人员更换灯泡');
+  await form.getByLabel('处理结果描述').fill('已联系维修人员更换灯泡');
   await confirmSubmit(page, form);
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
 
@@ -182,7 +182,7 @@ test('mode 2: result photos picked in mode 1 still go; level and superior in the
   await form.getByRole('radio', { name: '上报上级：' }).check();
   await expect(form.getByRole('button', { name: '上传处理后图片' })).toHaveCount(0);
   await pick(form, '请选择', '上报对象', '李社区');
-  await form.getByLabel('请输入办理意见').fill('请社区协调供电部门处理');
+  await form.getByLabel('办理意见').fill('请社区协调供电部门处理');
   await confirmSubmit(page, form);
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
 
