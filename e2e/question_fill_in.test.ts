@@ -192,3 +192,141 @@ test('mode 2: result photos picked in mode 1 still go; level and superior in the
     `{"content":"路灯不亮已有三天了。","qmainType":"c-road","qsubType":"c-road-light","levels":3,"dong":"a-qinghe-2","wzxx":"","xZb":"0.0","yZb":"0.0","filePath":"","clfs":"2","uid":"u-comm-01","cljgms":"请社区协调供电部门处理","endFilePath":"${paths[0]},${paths[1]}"}`,
   );
 });
+
+const deliver = (page: Page, result: Record<string, unknown>) =>
+  page.evaluate((given) => window.__appProbe!.deliverLocation(given), result);
+
+const addBody = async (request: APIRequestContext) =>
+  JSON.parse((await requests(request, add))[0].body) as Record<string, unknown>;
+
+async function fillMode1(form: Locator): Promise<void> {
+  await fillCommon(form);
+  await form.getByLabel('处理结果描述').fill('已联系维修人员更换灯泡');
+}
+
+test.describe('with the location permission', () => {
+  test.use({ geolocation: { latitude: 39.91, longitude: 116.4 }, permissions: ['geolocation'] });
+
+  test('a fix gives the position row its address; the body sends it with the coordinates', async ({
+    page,
+    request,
+  }) => {
+    const form = await openForm(page, request);
+    const address = form.locator('.fill-in-address');
+    await expect(address).toHaveText(/.+/);
+    const shown = await address.textContent();
+    await fillMode1(form);
+    await confirmSubmit(page, form);
+    await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+    expect(await addBody(request)).toMatchObject({ wzxx: shown, xZb: '39.91', yZb: '116.4' });
+  });
+});
+
+test('a map pick replaces the fix, opens at its decimal texts, and a later fix leaves it', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page, request);
+  await deliver(page, { latitude: 31, longitude: 121.5, address: '设备定位地址' });
+  await expect(form.locator('.fill-in-address')).toHaveText('设备定位地址');
+  await form.getByRole('button', { name: '更换位置' }).click();
+  const map = topPage(page);
+  await expect(map).toHaveAttribute('data-route', 'map_select');
+  await expect(map.getByTestId('map-marker')).toHaveAttribute('data-lat', '31.000000');
+  await expect(map.getByTestId('map-marker')).toHaveAttribute('data-lng', '121.500000');
+  await map.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'question_fill_in');
+  const picked = form.locator('.fill-in-address');
+  await expect(picked).not.toHaveText('设备定位地址');
+  const pickedAddress = await picked.textContent();
+
+  await deliver(page, { latitude: 39.9, longitude: 116.4, address: '晚到的定位' });
+  await fillMode1(form);
+  await expect(picked).toHaveText(pickedAddress ?? '');
+  await confirmSubmit(page, form);
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  expect(await addBody(request)).toMatchObject({ wzxx: pickedAddress, xZb: '31.0', yZb: '121.5' });
+});
+
+test('a failing second upload shows the server’s toast, posts nothing and keeps every input', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page, request);
+  await fillMode1(form);
+  await pickPhotos(page, form, '上传图片', 'q1.png');
+  await pickPhotos(page, form, '上传处理后图片', 'r1.png');
+  // The first upload passes, the second fails.
+  await request.post('/__test/faults', { data: { path: upload, delayMs: 1 } });
+  await request.post('/__test/faults', {
+    data: { path: upload, body: '{"success":false,"message":"文件保存失败","code":500}' },
+  });
+  await confirmSubmit(page, form);
+  await expect(toast(page, '文件保存失败')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await requests(request, upload)).toHaveLength(2);
+  expect(await requests(request, add)).toEqual([]);
+  await expect(form.getByLabel('问题描述')).toHaveValue('路灯不亮已有三天了。');
+  await expect(form.getByLabel('处理结果描述')).toHaveValue('已联系维修人员更换灯泡');
+  await expect(form.getByRole('list', { name: '已选图片' }).getByRole('img')).toHaveCount(2);
+  expect(await routes(page)).toEqual(['navigator_tab_page', 'question_fill_in']);
+});
+
+test('a post answered with code 0 says so and stays; a second 提交 posts again', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page, request);
+  await fillMode1(form);
+  await request.post('/__test/faults', {
+    data: { path: add, body: '{"success":true,"message":"","code":0,"result":null}' },
+  });
+  await confirmSubmit(page, form);
+  await expect(toast(page, '网络错误请重试')).toBeVisible();
+  expect(await routes(page)).toEqual(['navigator_tab_page', 'question_fill_in']);
+  await confirmSubmit(page, form);
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  expect(await requests(request, add)).toHaveLength(2);
+});
+
+test('a slow post survives taps outside, the back key and 提交: one POST, then the form closes', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page, request);
+  await fillMode1(form);
+  const submit = (await form.getByRole('button', { name: '提交' }).boundingBox())!;
+  await request.post('/__test/faults', { data: { path: add, delayMs: 1500 } });
+  await confirmSubmit(page, form);
+  const loading = page.getByRole('dialog', { name: '正在提交...' });
+  await expect(loading).toBeVisible();
+  await page.mouse.click(20, 80);
+  await page.goBack();
+  await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
+  await expect(loading).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  expect(await requests(request, add)).toHaveLength(1);
+  await expect(page.locator('.toast-overlay').getByText(/./)).toHaveCount(0);
+});
+
+test('a dismissed slow sub-category load is dropped: only the newer main pick’s entries show', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page, request);
+  await request.post('/__test/faults', {
+    data: { path: 'question/questionType/queryByParentId', delayMs: 1500 },
+  });
+  const late = page.waitForResponse((response) => response.url().includes('queryByParentId'));
+  await pick(form, '请选择一级分类', '一级分类', '市容环境');
+  const loading = page.getByRole('dialog', { name: '正在加载...' });
+  await expect(loading).toBeVisible();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(loading).toHaveCount(0);
+  await pick(form, '市容环境', '一级分类', '道路设施');
+  await late;
+  await form.getByRole('tab', { name: '请选择二级分类' }).click();
+  const subs = form.getByRole('listbox', { name: '二级分类' }).getByRole('option');
+  await expect(subs).toHaveText(['井盖缺失', '路灯损坏', '路面坑洼']);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -6,7 +6,10 @@ import { QuestionFillInModel } from '../../../../view_model/question_fill_in_mod
 import { ProviderWidget } from '../../../../view_state/provider_widget';
 import { useListenable } from '../../../../view_state/use_listenable';
 import { openDialog, type DialogHandle } from '../../../../widget_state/dialog_handle';
+import type { StackEntry } from '../../../../manager/page_stack';
+import { BaseState } from '../../../../widget_state/base_state';
 import { AppTitleBar } from '../../../comment/app_title_bar';
+import { usePageScope } from '../../../comment/page_navigator';
 import { ButtonSubmitWidget } from '../../../comment/button_submit_widget';
 import { ConditionListWidget } from '../../../comment/dropdown/condition_list_widget';
 import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
@@ -25,23 +28,33 @@ import './question_fill_in_page.css';
 const mask = 0x7f000000;
 const fieldStyle = { height: 155, margin: '0 12px' };
 
-const dialogs: FillInDialogs = {
-  loading: (text, dismissible) =>
-    openDialog(<LoadingDialog text={text} />, { barrierDismissible: dismissible, closeOnBack: dismissible }),
-  confirm: (onConfirm) => {
-    const handle: DialogHandle = openDialog(
-      <QuestionSubmitDialog
-        height={215}
-        width={window.innerWidth * 0.8}
-        onConfirm={() => {
-          handle.close();
-          onConfirm();
-        }}
-      />,
-    );
-  },
-  close: () => NavigatorUtils.pop(),
-};
+/** The form's dialogs open on its own route, and a success closes that route only. */
+function pageDialogs(page: StackEntry): FillInDialogs {
+  return {
+    loading: (text, dismissible) =>
+      openDialog(<LoadingDialog text={text} />, {
+        page,
+        barrierDismissible: dismissible,
+        closeOnBack: dismissible,
+      }),
+    confirm: (onConfirm) => {
+      const handle: DialogHandle = openDialog(
+        <QuestionSubmitDialog
+          height={215}
+          width={BaseState.getScreenWidth() * 0.8}
+          onConfirm={() => {
+            handle.close();
+            onConfirm();
+          }}
+        />,
+        { page },
+      );
+    },
+    close: () => {
+      if (NavigatorUtils.navigator.top?.id === page.id) NavigatorUtils.pop();
+    },
+  };
+}
 
 function buildConditionListWidget(
   label: string,
@@ -273,8 +286,9 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
 
 /** "question_fill_in": files a new question with its photos, position and handling mode. */
 export function QuestionFillInPage() {
+  const { entry } = usePageScope();
   const [model] = useState(() => new QuestionFillInModel());
-  const [state] = useState(() => new QuestionFillInPageState(model, dialogs));
+  const [state] = useState(() => new QuestionFillInPageState(model, pageDialogs(entry)));
   useEffect(() => {
     state.startLocation();
     return () => state.dispose();
