@@ -30,6 +30,10 @@ async function requests(request: APIRequestContext, path?: string): Promise<Logg
   return all.filter((entry) => !path || entry.path === path);
 }
 
+async function formLoads(request: APIRequestContext): Promise<Logged[]> {
+  return (await requests(request)).filter((entry) => loads.includes(entry.path));
+}
+
 /** Signed in, the form pushed as the workbench's "问题填报" opens it, its lists loaded. */
 async function openForm(page: Page, request: APIRequestContext): Promise<Locator> {
   await signIn(page);
@@ -38,7 +42,8 @@ async function openForm(page: Page, request: APIRequestContext): Promise<Locator
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-route', 'question_fill_in');
   await expect(form.getByRole('heading', { name: '上报问题' })).toBeVisible();
-  await expect.poll(async () => (await requests(request)).length).toBe(3);
+  // The home shell's own loads may still be answering: only the form's are counted.
+  await expect.poll(async () => (await formLoads(request)).length).toBe(3);
   return form;
 }
 
@@ -73,7 +78,7 @@ test('opening loads buildings, main categories, then superiors of the stored dep
   request,
 }) => {
   await openForm(page, request);
-  const logged = await requests(request);
+  const logged = await formLoads(request);
   expect(logged.map((entry) => entry.path)).toEqual(loads);
   expect(logged[2].rawQuery).toBe('depart=d-comm-qinghe&role=10');
 });
@@ -133,14 +138,19 @@ async function pickPhotos(page: Page, form: Locator, tile: string, ...names: str
   await expect(sheet).toHaveCount(0);
 }
 
-/** The stored paths the server hands back, in the order of the uploads. */
-function uploadAnswers(page: Page): string[] {
+/** The stored paths the server hands back; each holds the uploaded file's name ("upload/…/q2_1a2b3c4d.png"). */
+function uploadAnswers(page: Page) {
   const paths: string[] = [];
   page.on('response', (response) => {
     if (!response.url().endsWith(upload)) return;
     void response.json().then((body: { message: string }) => paths.push(body.message));
   });
-  return paths;
+  return {
+    get size() {
+      return paths.length;
+    },
+    get: (name: string) => paths.find((path) => path.includes(`/${name.replace('.png', '_')}`)),
+  };
 }
 
 const uploadedName = (entry: Logged) => /filename="([^"]+)"/.exec(entry.body)?.[1];
@@ -163,9 +173,10 @@ test('mode 1: photos upload one by one, question photos first, a deleted one lef
 
   const uploads = await requests(request, upload);
   expect(uploads.map(uploadedName)).toEqual(['q2.png', 'r1.png']);
+  await expect.poll(() => paths.size).toBe(2);
   const [body] = await requests(request, add);
   expect(body.body).toBe(
-    `{"content":"路灯不亮已有三天了。","qmainType":"c-road","qsubType":"c-road-light","levels":1,"dong":"a-qinghe-2","wzxx":"","xZb":"0.0","yZb":"0.0","filePath":"${paths[0]}","clfs":"1","uid":"","cljgms":"已联系维修人员更换灯泡","endFilePath":"${paths[1]}"}`,
+    `{"content":"路灯不亮已有三天了。","qmainType":"c-road","qsubType":"c-road-light","levels":1,"dong":"a-qinghe-2","wzxx":"","xZb":"0.0","yZb":"0.0","filePath":"${paths.get('q2.png')}","clfs":"1","uid":"","cljgms":"已联系维修人员更换灯泡","endFilePath":"${paths.get('r1.png')}"}`,
   );
   await expect(page.locator('.toast-overlay').getByText(/./)).toHaveCount(0);
 });
@@ -187,9 +198,10 @@ test('mode 2: result photos picked in mode 1 still go; level and superior in the
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
 
   expect((await requests(request, upload)).map(uploadedName)).toEqual(['r1.png', 'r2.png']);
+  await expect.poll(() => paths.size).toBe(2);
   const [body] = await requests(request, add);
   expect(body.body).toBe(
-    `{"content":"路灯不亮已有三天了。","qmainType":"c-road","qsubType":"c-road-light","levels":3,"dong":"a-qinghe-2","wzxx":"","xZb":"0.0","yZb":"0.0","filePath":"","clfs":"2","uid":"u-comm-01","cljgms":"请社区协调供电部门处理","endFilePath":"${paths[0]},${paths[1]}"}`,
+    `{"content":"路灯不亮已有三天了。","qmainType":"c-road","qsubType":"c-road-light","levels":3,"dong":"a-qinghe-2","wzxx":"","xZb":"0.0","yZb":"0.0","filePath":"","clfs":"2","uid":"u-comm-01","cljgms":"请社区协调供电部门处理","endFilePath":"${paths.get('r1.png')},${paths.get('r2.png')}"}`,
   );
 });
 
