@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { openTab, tabPanel } from './home_tabs_support';
 import { signIn } from './sign_in_support';
 import { resetServer, routes, topPage } from './support';
 
@@ -34,11 +35,15 @@ async function formLoads(request: APIRequestContext): Promise<Logged[]> {
   return (await requests(request)).filter((entry) => loads.includes(entry.path));
 }
 
-/** Signed in, the form pushed as the workbench's "问题填报" opens it, its lists loaded. */
+/** Signed in, the form opened from the workbench's "问题填报", its lists loaded. */
 async function openForm(page: Page, request: APIRequestContext): Promise<Locator> {
   await signIn(page);
+  await openTab(page, '工作台');
+  const cell = tabPanel(page, '工作台').locator('.workbench-function-cell').filter({ hasText: '问题填报' });
+  await expect(cell).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '正在加载...' })).toHaveCount(0);
   await request.post('/__test/requests/clear');
-  void page.evaluate(() => window.__appProbe!.push('question_fill_in')).catch(() => undefined);
+  await cell.click();
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-route', 'question_fill_in');
   await expect(form.getByRole('heading', { name: '上报问题' })).toBeVisible();
