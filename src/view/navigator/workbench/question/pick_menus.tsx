@@ -72,9 +72,11 @@ export interface PickPanel {
 export function PickMenu({
   controller,
   panels,
+  animationMilliseconds = 300,
 }: {
   controller: ZorbDropdownMenuController;
   panels: readonly PickPanel[];
+  animationMilliseconds?: number;
 }) {
   return (
     <ZorbDropDownMenu
@@ -86,7 +88,7 @@ export function PickMenu({
             height,
           ),
       )}
-      animationMilliseconds={300}
+      animationMilliseconds={animationMilliseconds}
       maskColor={0x7f000000}
     />
   );

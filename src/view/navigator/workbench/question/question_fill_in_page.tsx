@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Images } from '../../../../helper/images';
 import { ImageHelper } from '../../../../utils/image_helper';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
@@ -11,10 +11,7 @@ import { BaseState } from '../../../../widget_state/base_state';
 import { AppTitleBar } from '../../../comment/app_title_bar';
 import { usePageScope } from '../../../comment/page_navigator';
 import { ButtonSubmitWidget } from '../../../comment/button_submit_widget';
-import { ConditionListWidget } from '../../../comment/dropdown/condition_list_widget';
 import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
-import { ZorbDropDownHeader } from '../../../comment/dropdown/zorb_dropdown_header';
-import { ZorbDropDownMenu, ZorbDropdownMenuBuilder } from '../../../comment/dropdown/zorb_dropdown_menu';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
 import { LimitedTextArea } from '../../../comment/limited_text_area';
 import { LoadingDialog } from '../../../comment/loading_dialog_widget';
@@ -22,11 +19,13 @@ import type { MapSelectResult } from '../../../comment/map_select_page';
 import { QuestionSubmitDialog } from '../../../comment/question_submit_dialog_widget';
 import { SelectedAssetsWidget } from '../../../image_pick/selected_assets_widget';
 import { UploadPhotoTile } from '../../../image_pick/upload_photo_tile';
+import { ActionHeading } from './action_page';
+import { listHeight, PickHeader, PickMenu, type PickPanel } from './pick_menus';
 import { QuestionFillInPageState, type FillInDialogs } from './question_fill_in_page_state';
+import './pick_pages.css';
 import './question_fill_in_page.css';
 
-const mask = 0x7f000000;
-const fieldStyle = { height: 155, margin: '0 12px' };
+const fieldStyle = { height: 155 };
 
 /** The form's dialogs open on its own route, and a success closes that route only. */
 function pageDialogs(page: StackEntry): FillInDialogs {
@@ -56,107 +55,77 @@ function pageDialogs(page: StackEntry): FillInDialogs {
   };
 }
 
-function buildConditionListWidget(
-  label: string,
-  conditions: SortCondition[],
-  onTap: (picked: SortCondition) => void,
-) {
-  return <ConditionListWidget label={label} conditions={conditions} onTap={onTap} />;
-}
-
-function Heading({ title, required = true }: { title: string; required?: boolean }) {
+function Heading({ title }: { title: string }) {
   return (
-    <h2 className="fill-in-heading">
-      {title}
-      {required && <span className="fill-in-star">*</span>}
-    </h2>
-  );
-}
-
-/** A pick field's header; its menu sits in the form's stack, above the column. */
-function PickHeader({
-  titles,
-  controller,
-  stackKey,
-}: {
-  titles: string[];
-  controller: ZorbDropdownMenuController;
-  stackKey: RefObject<HTMLDivElement | null>;
-}) {
-  return (
-    <div className="fill-in-pick">
-      <ZorbDropDownHeader
-        items={titles.map((title) => ({ title }))}
-        controller={controller}
-        stackKey={stackKey}
-        color="#fff"
-        borderColor="#e5e5e5"
-        borderWidth={1}
-        iconColor="#999"
-        iconSize={20}
-        style={{ color: '#333', fontSize: 14 }}
-        dropDownStyle={{ color: 'var(--app-primary)', fontSize: 14 }}
-      />
+    <div className="pick-heading">
+      <ActionHeading label={title} required />
     </div>
-  );
-}
-
-function Menu({
-  controller,
-  panels,
-  ms = 300,
-}: {
-  controller: ZorbDropdownMenuController;
-  panels: [ReactNode, number][];
-  ms?: number;
-}) {
-  const menus = panels.map(([panel, height]) => new ZorbDropdownMenuBuilder(panel, height));
-  return (
-    <ZorbDropDownMenu controller={controller} menus={menus} animationMilliseconds={ms} maskColor={mask} />
   );
 }
 
 function FillInForm({ state }: { state: QuestionFillInPageState }) {
   useListenable(state);
   const stackKey = useRef<HTMLDivElement>(null);
-  const [category] = useState(() => new ZorbDropdownMenuController());
-  const [level] = useState(() => new ZorbDropdownMenuController());
-  const [building] = useState(() => new ZorbDropdownMenuController());
-  const [target] = useState(() => new ZorbDropdownMenuController());
-  const picked = (controller: ZorbDropdownMenuController, pick: (option: SortCondition) => void) => {
-    return (option: SortCondition) => {
+  const [menus] = useState(() => ({
+    category: new ZorbDropdownMenuController(),
+    level: new ZorbDropdownMenuController(),
+    building: new ZorbDropdownMenuController(),
+    target: new ZorbDropdownMenuController(),
+  }));
+  const { category, level, building, target } = menus;
+  // Only one menu lies open at a time.
+  const closeOthers = (open: ZorbDropdownMenuController) => () => {
+    for (const controller of Object.values(menus))
+      if (controller !== open && controller.isShow) controller.hide({ isShowHideAnimation: false });
+  };
+  const panel = (
+    label: string,
+    conditions: SortCondition[],
+    controller: ZorbDropdownMenuController,
+    pick: (option: SortCondition) => void,
+    height: number,
+  ): PickPanel => ({
+    label,
+    conditions,
+    height,
+    onTap: (option) => {
       pick(option);
       controller.hide();
-    };
-  };
+    },
+  });
   const changePosition = async () => {
     const result = await NavigatorUtils.pushNamedWithParam<MapSelectResult>('map_select', state.mapStart());
     state.changeAddress(result);
   };
   const self = state.selfHandling;
   const secondHeading = self ? '处理结果描述' : '办理意见';
+  const header = (heading: string, titles: string[], controller: ZorbDropdownMenuController) => (
+    <PickHeader
+      heading={heading}
+      titles={titles}
+      controller={controller}
+      stackKey={stackKey}
+      onTap={closeOthers(controller)}
+    />
+  );
 
   return (
     <div className="fill-in-body">
       <div ref={stackKey} className="fill-in-stack">
         <div className="fill-in-column">
-          <Heading title="问题分类" />
-          <PickHeader
-            titles={[state.main.label, state.sub.label]}
-            controller={category}
-            stackKey={stackKey}
-          />
-          <Heading title="问题紧急程度" />
-          <PickHeader titles={[state.level.label]} controller={level} stackKey={stackKey} />
+          {header('问题分类', [state.main.name, state.sub.name], category)}
+          {header('问题紧急程度', [state.level.name], level)}
           <Heading title="问题描述" />
-          <LimitedTextArea
-            value={state.content}
-            onChange={(text) => state.setContent(text)}
-            label="问题描述"
-            placeholder="请描述清楚您要反馈的问题"
-            maxLines={10}
-            style={fieldStyle}
-          />
+          <div className="fill-in-field">
+            <LimitedTextArea
+              value={state.content}
+              onChange={(text) => state.setContent(text)}
+              label="问题描述"
+              placeholder="请描述清楚您要反馈的问题"
+              maxLines={10}
+              style={fieldStyle}
+            />
+          </div>
           <UploadPhotoTile
             title="上传图片"
             assets={state.questionPhotos}
@@ -165,8 +134,7 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
           />
           <div className="fill-in-divider" />
           <SelectedAssetsWidget assets={state.questionPhotos} />
-          <Heading title="问题发生位置" />
-          <PickHeader titles={[state.building.label]} controller={building} stackKey={stackKey} />
+          {header('问题发生位置', [state.building.name], building)}
           <div className="fill-in-position">
             <img src={ImageHelper.assetUrl(Images.icon_map_local)} alt="" width={18} height={18} />
             <span className="fill-in-address">{state.address}</span>
@@ -193,17 +161,18 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
               </label>
             ))}
           </div>
-          {!self && <Heading title="选择上报对象" />}
-          {!self && <PickHeader titles={[state.target.label]} controller={target} stackKey={stackKey} />}
+          {!self && header('选择上报对象', [state.target.name], target)}
           <Heading title={secondHeading} />
-          <LimitedTextArea
-            value={state.second}
-            onChange={(text) => state.setSecond(text)}
-            label={secondHeading}
-            placeholder={self ? '请输入处理结果的描述' : '请输入办理意见'}
-            maxLines={20}
-            style={fieldStyle}
-          />
+          <div className="fill-in-field">
+            <LimitedTextArea
+              value={state.second}
+              onChange={(text) => state.setSecond(text)}
+              label={secondHeading}
+              placeholder={self ? '请输入处理结果的描述' : '请输入办理意见'}
+              maxLines={20}
+              style={fieldStyle}
+            />
+          </div>
           {self && (
             <UploadPhotoTile
               title="上传处理后图片"
@@ -217,65 +186,37 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
             <ButtonSubmitWidget text="提交" />
           </button>
         </div>
-        <Menu
+        <PickMenu
           controller={category}
-          ms={200}
+          animationMilliseconds={200}
           panels={[
-            [
-              buildConditionListWidget('一级分类', state.mainOptions, (option) => {
-                void state.pickMain(option);
-                category.hide();
-              }),
-              326,
-            ],
-            [
-              buildConditionListWidget(
-                '二级分类',
-                state.subOptions,
-                picked(category, (o) => state.pickSub(o)),
-              ),
-              326,
-            ],
+            panel('一级分类', state.mainOptions, category, (option) => void state.pickMain(option), 326),
+            panel('二级分类', state.subOptions, category, (option) => state.pickSub(option), 326),
           ]}
         />
-        <Menu
+        <PickMenu
           controller={level}
           panels={[
-            [
-              buildConditionListWidget(
-                '紧急程度',
-                state.levelOptions,
-                picked(level, (o) => state.pickLevel(o)),
-              ),
-              40 * state.levelOptions.length + 6,
-            ],
+            panel(
+              '紧急程度',
+              state.levelOptions,
+              level,
+              (option) => state.pickLevel(option),
+              listHeight(state.levelOptions.length),
+            ),
           ]}
         />
-        <Menu
+        <PickMenu
           controller={building}
           panels={[
-            [
-              buildConditionListWidget(
-                '楼栋',
-                state.buildingOptions,
-                picked(building, (o) => state.pickBuilding(o)),
-              ),
-              206,
-            ],
+            panel('楼栋', state.buildingOptions, building, (option) => state.pickBuilding(option), 206),
           ]}
         />
         {!self && (
-          <Menu
+          <PickMenu
             controller={target}
             panels={[
-              [
-                buildConditionListWidget(
-                  '上报对象',
-                  state.targetOptions,
-                  picked(target, (o) => state.pickTarget(o)),
-                ),
-                206,
-              ],
+              panel('上报对象', state.targetOptions, target, (option) => state.pickTarget(option), 206),
             ]}
           />
         )}

@@ -117,7 +117,7 @@ it('reads the stored role with its default and offers three levels, none marked,
     ['一般紧急', '2', false],
     ['特急', '3', false],
   ]);
-  expect(state.level).toEqual({ label: '普通', id: '1' });
+  expect(state.level).toEqual({ name: '普通', id: '1' });
 });
 
 it('sub categories follow the latest main pick, whatever order the answers come in', async () => {
@@ -127,7 +127,7 @@ it('sub categories follow the latest main pick, whatever order the answers come 
   const first = state.pickMain(new SortCondition('环境卫生', 'A'));
   state.pickSub(new SortCondition('stale', 'x'));
   const second = state.pickMain(new SortCondition('市政设施', 'B'));
-  expect(state.sub).toEqual({ label: '请选择二级分类', id: '' });
+  expect(state.sub).toEqual({ name: '请选择二级分类', id: '' });
 
   pending[1].resolve([{ id: 'B1', typeName: '路灯损坏' }]);
   await second;
@@ -191,9 +191,9 @@ describe('submitQuestion', () => {
     const { log, dialogs } = recordingDialogs();
     const state = new QuestionFillInPageState(model, dialogs);
     Object.assign(state, {
-      main: { label: 'm', id: 'm1' },
-      sub: { label: 's', id: 's1' },
-      building: { label: 'b', id: 'b1' },
+      main: { name: 'm', id: 'm1' },
+      sub: { name: 's', id: 's1' },
+      building: { name: 'b', id: 'b1' },
       content: valid.content,
       second: valid.second,
     });

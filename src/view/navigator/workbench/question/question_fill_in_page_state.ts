@@ -13,6 +13,7 @@ import type { QuestionFillInModel } from '../../../../view_model/question_fill_i
 import { ChangeNotifier } from '../../../../view_state/change_notifier';
 import { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import type { MapSelectResult } from '../../../comment/map_select_page';
+import { conditionsOf, unpicked, type Pick } from './pick_menus';
 
 /** 1: handled by the reporter (自处理); 2: reported to a superior (上报上级). */
 export type HandlingMode = 1 | 2;
@@ -79,12 +80,6 @@ export function fillInBody(input: FillInBodyInput): QuestionFillInSubmitEntity {
   return entity;
 }
 
-/** A pick field: the header's label and the id handed on. */
-interface Pick {
-  label: string;
-  id: string;
-}
-
 const locationOptions: LocationOptions = {
   needAddress: true,
   onceLocation: true,
@@ -115,15 +110,15 @@ export interface FillInDialogs {
 export class QuestionFillInPageState extends ChangeNotifier {
   questionPhotos: AssetEntity[] = [];
   resultPhotos: AssetEntity[] = [];
-  main: Pick = { label: '请选择一级分类', id: '' };
-  sub: Pick = { label: '请选择二级分类', id: '' };
+  main: Pick = unpicked('请选择一级分类');
+  sub: Pick = unpicked('请选择二级分类');
   mainOptions: SortCondition[] = [];
   subOptions: SortCondition[] = [];
-  level: Pick = { label: '普通', id: '1' };
+  level: Pick = { name: '普通', id: '1' };
   levelOptions: SortCondition[] = [];
-  building: Pick = { label: '请选择问题所属楼栋', id: '' };
+  building: Pick = unpicked('请选择问题所属楼栋');
   buildingOptions: SortCondition[] = [];
-  target: Pick = { label: '请选择', id: '' };
+  target: Pick = unpicked('请选择');
   targetOptions: SortCondition[] = [];
   mode: HandlingMode = 1;
   readonly processRole: string;
@@ -234,8 +229,9 @@ export class QuestionFillInPageState extends ChangeNotifier {
         this.buildingOptions.push(new SortCondition(building.areaName ?? '', building.areaId ?? ''));
       for (const type of await this.model.questionMainTypes())
         this.mainOptions.push(new SortCondition(type.typeName ?? '', type.id ?? ''));
-      for (const person of await this.model.queryReportPeople(this.depart, this.processRole))
-        this.targetOptions.push(new SortCondition(person.name ?? '', person.id ?? ''));
+      this.targetOptions.push(
+        ...conditionsOf(await this.model.queryReportPeople(this.depart, this.processRole)),
+      );
     } catch (error) {
       // The shared client has shown its toast; the lists loaded so far stay.
       console.log(`question_fill_in lists: ${String(error)}`);
@@ -246,9 +242,9 @@ export class QuestionFillInPageState extends ChangeNotifier {
   /** A main pick empties the sub category and loads the new one's; only the newest pick's answer counts. */
   async pickMain(option: SortCondition): Promise<void> {
     const ticket = ++this.mainPicks;
-    this.main = { label: option.name, id: option.id };
+    this.main = { name: option.name, id: option.id };
     this.subOptions = [];
-    this.sub = { label: '请选择二级分类', id: '' };
+    this.sub = unpicked('请选择二级分类');
     this.notifyListeners();
     const loading = this.dialogs.loading('正在加载...', true);
     try {
@@ -264,22 +260,22 @@ export class QuestionFillInPageState extends ChangeNotifier {
   }
 
   pickSub(option: SortCondition): void {
-    this.sub = { label: option.name, id: option.id };
+    this.sub = { name: option.name, id: option.id };
     this.notifyListeners();
   }
 
   pickLevel(option: SortCondition): void {
-    this.level = { label: option.name, id: option.id };
+    this.level = { name: option.name, id: option.id };
     this.notifyListeners();
   }
 
   pickBuilding(option: SortCondition): void {
-    this.building = { label: option.name, id: option.id };
+    this.building = { name: option.name, id: option.id };
     this.notifyListeners();
   }
 
   pickTarget(option: SortCondition): void {
-    this.target = { label: option.name, id: option.id };
+    this.target = { name: option.name, id: option.id };
     this.notifyListeners();
   }
 
