@@ -119,7 +119,9 @@ test('confirm at 7: posted once, then the detail reloads both once, turns its ba
 }) => {
   const row = await assignmentOf(request, departments.housing, housingAssignments.toConfirm);
   await signIn(page, 'android', departments.housing);
-  await openDetail(page, 'deal_asign_detail_page', row);
+  await page.evaluate(() => void window.__appProbe?.push('deal_asign_list_page'));
+  await topPage(page).locator('.list-card').filter({ hasText: housingAssignments.toConfirm }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'deal_asign_detail_page');
   await expect(bar(page).getByRole('button')).toHaveText(['确认', '申诉']);
   const eventsBefore = (await busEvents(page)).length;
 
@@ -131,7 +133,9 @@ test('confirm at 7: posted once, then the detail reloads both once, turns its ba
   await clearRequests(request);
   await submitAndConfirm(page);
 
-  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'deal_asign_detail_page']);
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['navigator_tab_page', 'deal_asign_list_page', 'deal_asign_detail_page']);
   await expect(bar(page).getByRole('button')).toHaveText(['申诉', '进度汇报', '办结']);
   await expect(statusLabel(page)).toHaveText('待处理');
   expect(await postedBodies(request, `${base}qrTask`)).toEqual([
@@ -140,6 +144,10 @@ test('confirm at 7: posted once, then the detail reloads both once, turns its ba
   await expect
     .poll(async () => (await busEvents(page)).slice(eventsBefore))
     .toEqual(['RefreshEvents:rizhi', 'RefreshEvents:jiaoban', 'MessageEvent']);
+  // The handling list under the detail hears "jiaoban" and reloads its first page.
+  await expect
+    .poll(async () => (await loggedRequests(request)).map((entry) => entry.path))
+    .toContain(`${base}searchDealList`);
   const paths = (await loggedRequests(request)).map((entry) => entry.path);
   expect(paths.filter((path) => path === detailPath)).toHaveLength(1);
   expect(paths.filter((path) => path === flowsPath)).toHaveLength(1);

@@ -171,8 +171,24 @@ export const routeTable: readonly RouteTableEntry[] = [
       ({ DealQuestionsListPage }) => <DealQuestionsListPage />,
     ),
   },
-  { name: 'all_asign_list_page', argument: 'none', kind: 'noAnim' },
-  { name: 'deal_asign_list_page', argument: 'none', kind: 'noAnim' },
+  {
+    name: 'all_asign_list_page',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/navigator/workbench/all_asign/all_assign_list_page'),
+      ({ AllAssignListPage }) => <AllAssignListPage />,
+    ),
+  },
+  {
+    name: 'deal_asign_list_page',
+    argument: 'none',
+    kind: 'noAnim',
+    page: lazyPage(
+      () => import('../view/navigator/workbench/deal_asign/deal_asign_list_page'),
+      ({ DealAsignListPage }) => <DealAsignListPage />,
+    ),
+  },
   {
     name: 'deal_asign_detail_page',
     argument: 'item',

@@ -5,6 +5,7 @@ import type { FilteredListModel } from '../../../view_model/filtered_list_model'
 import { QesSkeletonItem } from '../../../widget_state/qes_skeleton_item';
 import { SkeletonList } from '../../../widget_state/skeleton_list';
 import { ConditionListWidget } from '../dropdown/condition_list_widget';
+import type { SortCondition } from '../dropdown/drop_down_view';
 import { TwoColumnPicker } from '../dropdown/two_column_picker';
 import type { PickerAnswer, TwoColumnPickerState } from '../dropdown/two_column_picker_state';
 import { ZorbDropDownHeaderList } from '../dropdown/zorb_dropdown_header_list';
@@ -14,6 +15,20 @@ import './filtered_list_view.css';
 
 /** Option rows are 40 high, plus room for the dividers. */
 const optionListHeight = (count: number) => 40 * count + 6;
+/** A department list is long: its panel keeps one height and scrolls. */
+const departOptionsHeight = 326;
+
+function optionPanel(
+  conditions: SortCondition[],
+  label: string,
+  onTap: (option: SortCondition) => void,
+  height: number,
+) {
+  return new ZorbDropdownMenuBuilder(
+    <ConditionListWidget conditions={conditions} label={label} onTap={onTap} />,
+    height,
+  );
+}
 
 function pickerPanel(state: TwoColumnPickerState, label: string, onAnswer: (answer: PickerAnswer) => void) {
   return new ZorbDropdownMenuBuilder(
@@ -41,17 +56,22 @@ export function FilteredListView<M extends FilteredListModel<unknown>>({
   if (model.isBusy) return <SkeletonList builder={() => <QesSkeletonItem />} />;
 
   const menus = [
-    new ZorbDropdownMenuBuilder(
-      <ConditionListWidget
-        conditions={filters.statusOptions}
-        label={filters.titles[0]}
-        onTap={(option) => filters.pickStatus(option)}
-      />,
+    optionPanel(
+      filters.statusOptions,
+      filters.titles[0],
+      (option) => filters.pickStatus(option),
       optionListHeight(filters.statusOptions.length),
     ),
     pickerPanel(filters.areaPicker, '所属区域', (answer) => filters.pickArea(answer)),
-    filters.departPicker &&
-      pickerPanel(filters.departPicker, '处理部门', (answer) => filters.pickDepart(answer)),
+    filters.departPicker
+      ? pickerPanel(filters.departPicker, '处理部门', (answer) => filters.pickDepart(answer))
+      : filters.departConditions &&
+        optionPanel(
+          filters.departConditions,
+          filters.titles[2],
+          (option) => filters.pickDepartOption(option),
+          departOptionsHeight,
+        ),
   ];
 
   return (

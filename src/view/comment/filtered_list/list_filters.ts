@@ -27,6 +27,11 @@ export interface ListFiltersConfig<M> {
   areaText: RightText;
   /** The department picker's tree; pages without one have no department filter. */
   departTree?: (model: M) => Promise<readonly CommList[] | undefined>;
+  /** Or a flat department list, asked for right after the status dictionary and offered as options. */
+  departOptions?: {
+    title: string;
+    load: (model: M) => Promise<readonly { id?: string; areaName?: string }[] | undefined>;
+  };
 }
 
 type AnyFilteredModel = FilteredListModel<unknown>;
@@ -41,6 +46,8 @@ export class ListFilters<M extends AnyFilteredModel> extends ChangeNotifier {
   readonly statusOptions: SortCondition[] = [new SortCondition('全部', '')];
   readonly areaPicker: TwoColumnPickerState;
   readonly departPicker?: TwoColumnPickerState;
+  /** 全部 first, then the departments, when the list offers them as options. */
+  readonly departConditions?: SortCondition[];
   titles: string[];
 
   constructor(
@@ -53,12 +60,15 @@ export class ListFilters<M extends AnyFilteredModel> extends ChangeNotifier {
     if (config.departTree) {
       this.departPicker = new TwoColumnPickerState('areaName');
       this.titles.push('处理部门');
+    } else if (config.departOptions) {
+      this.departConditions = [new SortCondition('全部', '')];
+      this.titles.push(config.departOptions.title);
     }
   }
 
   /**
-   * The list's start: status options, area tree, department tree, then the first page, each awaited. A
-   * failed step ends it (the HTTP client has shown why); what arrived before stays usable.
+   * The list's start: status options, department options, area tree, department tree, then the first page,
+   * each awaited. A failed step ends it (the HTTP client has shown why); what arrived before stays usable.
    */
   async start(): Promise<void> {
     const { model } = this;
@@ -67,6 +77,12 @@ export class ListFilters<M extends AnyFilteredModel> extends ChangeNotifier {
       if (model.disposed) return;
       for (const code of codes ?? [])
         this.statusOptions.push(new SortCondition(code.text ?? '', code.value ?? ''));
+      if (this.config.departOptions && this.departConditions) {
+        const departs = await this.config.departOptions.load(model);
+        if (model.disposed) return;
+        for (const depart of departs ?? [])
+          this.departConditions.push(new SortCondition(depart.areaName ?? '', depart.id ?? ''));
+      }
       this.areaPicker.setTree(await model.getAddressList());
       if (model.disposed) return;
       if (this.config.departTree && this.departPicker) {
@@ -95,6 +111,11 @@ export class ListFilters<M extends AnyFilteredModel> extends ChangeNotifier {
     if (!depart) return;
     const { title, depart: id } = departFilterOf(answer);
     this.apply(2, title, { [depart]: id });
+  }
+
+  pickDepartOption(option: SortCondition): void {
+    const depart = this.config.keys.depart;
+    if (depart) this.apply(2, option.name, { [depart]: option.id });
   }
 
   /** Title, filters, page 1 with every filter as it stands, close the menu, redraw. */

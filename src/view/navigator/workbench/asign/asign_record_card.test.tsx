@@ -9,7 +9,7 @@ import { DealAsignListItem } from '../deal_asign/deal_asign_list_item';
 afterEach(() => vi.restoreAllMocks());
 
 const record = (json: Record<string, string>) => AsignRecords.fromJson({ id: 'f1', qid: 'q1', ...json });
-const badgeOf = (container: HTMLElement) => container.querySelector('.asign-card-badge') as HTMLElement;
+const badgeOf = (container: HTMLElement) => container.querySelector('.list-card-label') as HTMLElement;
 
 describe('assignment cards', () => {
   it.each([

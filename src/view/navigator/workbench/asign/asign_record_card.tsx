@@ -2,12 +2,12 @@ import type { AsignRecords } from '../../../../model/all_asign_list_entity';
 import { QesItemBean } from '../../../../model/qes_item_bean';
 import { cssColor } from '../../../../theme/color_css';
 import { Constant } from '../../../../utils/constant';
-import { statusNumberOf } from '../../../../utils/status_number';
-import { flowStatusText } from '../../../../utils/status_texts';
 import { handlingTimeOf } from '../../../../utils/handling_time';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
+import { statusNumberOf } from '../../../../utils/status_number';
+import { flowStatusText } from '../../../../utils/status_texts';
 import type { Color } from '../../../../view_model/theme_model';
-import './asign_record_card.css';
+import { ListCard } from '../../../comment/list_card';
 
 /** Where a status has no tint of its own its fill is its grey text colour, which would hide the text. */
 const neutralFill: Color = 0xfff5f5f5;
@@ -18,9 +18,22 @@ export function tintedFill(status: number | undefined): Color {
   return fill === Constant.statusFlowColor(status) ? neutralFill : fill;
 }
 
+/** "处理耗时：" and the server's wording of it, its "（超时）" drawn as a red mark. */
+function HandlingTime({ chliTime }: { chliTime: string | undefined }) {
+  const time = handlingTimeOf(chliTime);
+  return (
+    <>
+      处理耗时：{time.text}
+      {time.overtime && <span className="list-card-overtime">(超时)</span>}
+      {time.tail}
+    </>
+  );
+}
+
 /**
- * An assignment of a list: content and status badge, source, type, the rows a list adds, the handling time
- * and when it was assigned. A tap opens `detailRoute` on the record.
+ * An assignment of a list: content and status badge, source, type, the undertaking unit where the list
+ * shows it, the handling time and when it was assigned. A tap opens `detailRoute` on the record; the detail
+ * announces its actions on the event bus, so nothing is reloaded on return.
  */
 export function AsignRecordCard({
   record,
@@ -32,37 +45,28 @@ export function AsignRecordCard({
   /** The badge's fill for a status number. */
   fill: (status: number | undefined) => Color;
   detailRoute: string;
-  /** Adds the undertaking unit after the type. */
   showUnit?: boolean;
 }) {
   const status = statusNumberOf(record.status);
-  const color = cssColor(Constant.statusFlowColor(status));
-  const time = handlingTimeOf(record.chliTime);
-  const open = () =>
-    void NavigatorUtils.pushNamedWithParam(detailRoute, new QesItemBean(record.id, record.qid));
+  const lines = [
+    `问题来源：${Constant.reportSource(record.source)}`,
+    `问题类型：${record.qsubTypeName ?? ''}`,
+    ...(showUnit ? [`承办单位：${record.chdepart ?? ''}`] : []),
+    <HandlingTime key="time" chliTime={record.chliTime} />,
+  ];
   return (
-    <button type="button" className="asign-card" onClick={open}>
-      <span className="asign-card-head">
-        <span className="asign-card-content">{record.content ?? ''}</span>
-        <span
-          className="asign-card-badge"
-          style={{ color, borderColor: color, background: cssColor(fill(status)) }}
-        >
-          {flowStatusText(status)}
-        </span>
-      </span>
-      <span className="asign-card-line asign-card-first">
-        问题来源：{Constant.reportSource(record.source)}
-      </span>
-      <span className="asign-card-line">问题类型：{record.qsubTypeName ?? ''}</span>
-      {showUnit && <span className="asign-card-line">承办单位：{record.chdepart ?? ''}</span>}
-      <span className="asign-card-line">
-        处理耗时：{time.text}
-        {time.overtime && <span className="asign-card-overtime">(超时)</span>}
-        {time.tail}
-      </span>
-      <span className="asign-card-divider" />
-      <span className="asign-card-time">交办时间：{record.createTime ?? ''}</span>
-    </button>
+    <ListCard
+      title={record.content ?? ''}
+      label={{
+        text: flowStatusText(status),
+        color: cssColor(Constant.statusFlowColor(status)),
+        fill: cssColor(fill(status)),
+      }}
+      lines={lines}
+      footer={`交办时间：${record.createTime ?? ''}`}
+      onTap={() =>
+        void NavigatorUtils.pushNamedWithParam(detailRoute, new QesItemBean(record.id, record.qid))
+      }
+    />
   );
 }
