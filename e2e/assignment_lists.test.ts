@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { clearRequests } from './action_support';
 import { departments, housingAssignments } from './assignment_support';
 import { signIn } from './sign_in_support';
-import { busEvents, resetServer, routes, topPage } from './support';
+import { busEvents, resetServer, routes, topPage, pickFilter } from './support';
 
 const base = 'question/app/questionTask/';
 const dealPath = `${base}searchDealList`;
@@ -40,13 +40,6 @@ const pane = (page: Page, tab: string) => topPage(page).locator(`.deal-list-pane
 const cards = (scope: ReturnType<typeof topPage>) => scope.locator('.list-card');
 const badges = (scope: ReturnType<typeof topPage>) => scope.locator('.list-card-label');
 
-async function pick(scope: ReturnType<typeof topPage>, header: string, ...rows: string[]) {
-  await scope.getByRole('tab', { name: header, exact: true }).click();
-  for (const row of rows)
-    await scope.locator('.zorb-menu-panel').getByRole('option', { name: row, exact: true }).click();
-  await expect(scope.locator('.zorb-menu-mask')).toHaveCount(0);
-}
-
 test.beforeEach(async ({ request }) => resetServer(request));
 
 test('交办处理: 待办 starts in order with toDoList=0; 全部 starts when first shown, titling areas in full', async ({
@@ -69,7 +62,7 @@ test('交办处理: 待办 starts in order with toDoList=0; 全部 starts when f
   await expect(overdue.getByText('(超时)')).toHaveCSS('color', 'rgb(255, 87, 101)');
 
   await screenshot(page, 'deal-list');
-  await pick(toDo, '所属区域', '西湖街道', '湖滨');
+  await pickFilter(toDo, '所属区域', '西湖街道', '湖滨');
   await expect(toDo.getByRole('tab', { name: '湖滨', exact: true })).toBeVisible();
 
   await clearRequests(request);
@@ -82,7 +75,7 @@ test('交办处理: 待办 starts in order with toDoList=0; 全部 starts when f
     `${dealPath}?pageNo=1&pageSize=20&status=&jiedaoId=&village=`,
   ]);
   await clearRequests(request);
-  await pick(all, '所属区域', '西湖街道', '湖滨社区');
+  await pickFilter(all, '所属区域', '西湖街道', '湖滨社区');
   await expect(all.getByRole('tab', { name: '湖滨社区', exact: true })).toBeVisible();
   await expect
     .poll(() => listRequests(request))
@@ -109,7 +102,7 @@ test('"jiaoban" reloads each shown tab; "rizhi" and RefreshEvent do not; a close
 
   await topPage(page).getByRole('tab', { name: '全部', exact: true }).click();
   await expect(cards(pane(page, '全部'))).toHaveCount(3);
-  await pick(pane(page, '全部'), '交办状态', '已申诉');
+  await pickFilter(pane(page, '全部'), '交办状态', '已申诉');
   await expect(cards(pane(page, '全部'))).toHaveCount(1);
   await clearRequests(request);
   await page.evaluate(() => {
@@ -173,7 +166,7 @@ test('全部交办: dictionary, units, area tree, page 1 with four filters; the 
     .toEqual([page1('status=&jiedaoId=&village=&chdepartid=d-dept-urban')]);
   await expect(cards(top)).toHaveCount(0);
   await clearRequests(request);
-  await pick(top, '区城管局', '全部');
+  await pickFilter(top, '区城管局', '全部');
   await expect.poll(() => listRequests(request)).toEqual([page1('status=&jiedaoId=&village=&chdepartid=')]);
   await expect(cards(top)).toHaveCount(3);
 

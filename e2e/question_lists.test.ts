@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signIn, storedEntries } from './sign_in_support';
-import { busEvents, pullDown, resetServer, routes, topPage } from './support';
+import { busEvents, pullDown, resetServer, routes, topPage, pickFilter } from './support';
 
 const dispatcher = { ...accountOf('zhihui01', 'Dispatch@2023') };
 const community = { ...accountOf('shequ01', 'Comm@2023') };
@@ -51,13 +51,6 @@ const count = (scope: ReturnType<typeof pane>) => scope.locator('.filtered-list-
 
 async function uidOf(page: Page): Promise<string> {
   return JSON.parse((await storedEntries(page)).uid) as string;
-}
-
-async function pick(scope: ReturnType<typeof pane>, header: string, ...rows: string[]) {
-  await scope.getByRole('tab', { name: header, exact: true }).click();
-  for (const row of rows)
-    await scope.locator('.zorb-menu-panel').getByRole('option', { name: row, exact: true }).click();
-  await expect(scope.locator('.zorb-menu-mask')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -143,7 +136,7 @@ test('the status and area filters: queries, titles, marks and the kept open stre
   for (const { header, rows, title, query, cards: shown } of steps) {
     if (header) {
       await clearRequests(request);
-      await pick(toDo, header, ...rows);
+      await pickFilter(toDo, header, ...rows);
     }
     await expect(toDo.getByRole('tab', { name: title, exact: true })).toBeVisible();
     await expect.poll(() => listRequests(request)).toEqual([page1(query)]);
@@ -199,7 +192,7 @@ test('RefreshEvent reloads page 1 of each shown tab with its filters; a closed p
   await topPage(page).getByRole('tab', { name: '全部', exact: true }).click();
   const all = pane(page, '全部');
   await expect(cards(all)).toHaveCount(9);
-  await pick(all, '问题状态', '已办结');
+  await pickFilter(all, '问题状态', '已办结');
   await expect(cards(all)).toHaveCount(2);
 
   const logs: string[] = [];
@@ -267,12 +260,12 @@ test('全部问题: the dictionary, both trees, page 1 with four filters; a unit
   ]);
 
   await clearRequests(request);
-  await pick(top, '所属区域', '西湖街道', '全街道');
+  await pickFilter(top, '所属区域', '西湖街道', '全街道');
   await expect
     .poll(() => listRequests(request))
     .toEqual([page1('status=&jiedaoId=d-street-xihu&village=&currentDepart=')]);
   await clearRequests(request);
-  await pick(top, '处理部门', '区级单位', '区住建局');
+  await pickFilter(top, '处理部门', '区级单位', '区住建局');
   await expect(top.getByRole('tab', { name: '区住建局' })).toBeVisible();
   await expect
     .poll(() => listRequests(request))
@@ -319,8 +312,8 @@ test('a slow reload overtaken by a newer pick ends with the newer rows and count
   const top = await openAllQuestions(page);
   await request.post('/__test/faults', { data: { path: allQuestionsPath, delayMs: 2000 } });
   const slow = page.waitForResponse((response) => response.url().includes('status=3'));
-  await pick(top, '问题状态', '已办结');
-  await pick(top, '已办结', '挂起');
+  await pickFilter(top, '问题状态', '已办结');
+  await pickFilter(top, '已办结', '挂起');
   await expect(count(top)).toHaveText('共 1 条');
   await slow;
   // One frame after the slow answer: it has been handled, and ignored.

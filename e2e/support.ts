@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Restores the stand-in server's seeded data, request log and faults. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
@@ -55,4 +55,12 @@ export async function scrollToEnd(page: Page): Promise<void> {
 /** The newest toast on screen. */
 export function lastToast(page: Page) {
   return page.locator('.toast').last();
+}
+
+/** Opens the filter header tab titled `header` in `scope` and taps `rows` in its panel, in turn, until it closes. */
+export async function pickFilter(scope: Locator, header: string, ...rows: string[]): Promise<void> {
+  await scope.getByRole('tab', { name: header, exact: true }).click();
+  for (const row of rows)
+    await scope.locator('.zorb-menu-panel').getByRole('option', { name: row, exact: true }).click();
+  await expect(scope.locator('.zorb-menu-mask')).toHaveCount(0);
 }
