@@ -2,10 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   actionBody,
   actors,
+  detailRoutes,
+  expectDetailReloaded,
   flowOf,
   lastToast,
   loggedRequests,
-  openActionPage,
+  openFromActionBar,
   postedBodies,
   submitAndConfirm,
   type Actor,
@@ -22,14 +24,14 @@ const reasons = ['您的问题表述不清，不予受理。', '您的问题经�
 test.describe('close page', () => {
   test('opened and sent at once, it sends the first reason', async ({ page, request }) => {
     const flow = await flowOf(request, actors.street, '清河路与东城路交叉口');
-    await openActionPage(page, actors.street, 'questions_close', { fid: flow.id, status: '0' });
+    await openFromActionBar(page, actors.street, flow, '关闭', 'questions_close');
     const action = topPage(page);
     await expect(action.getByRole('heading', { name: '关闭' })).toBeVisible();
     await expect(action.getByText('反馈给问题上报人')).toBeVisible();
     await expect(action.getByRole('radio', { checked: true })).toHaveText(reasons[0]);
 
     await submitAndConfirm(page);
-    await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+    await expectDetailReloaded(page, request, '已关闭', []);
     expect(await postedBodies(request, closeTask)).toEqual([
       actionBody({ content: reasons[0], fid: flow.id, status: '0' }),
     ]);
@@ -37,7 +39,7 @@ test.describe('close page', () => {
 
   test('the third reason, then the first: only the first is chosen and sent', async ({ page, request }) => {
     const flow = await flowOf(request, actors.street, '清河路与东城路交叉口');
-    await openActionPage(page, actors.street, 'questions_close', { fid: flow.id, status: '0' });
+    await openFromActionBar(page, actors.street, flow, '关闭', 'questions_close');
     const action = topPage(page);
     await action.getByRole('radio', { name: reasons[2] }).click();
     await expect(action.getByRole('radio', { checked: true })).toHaveText(reasons[2]);
@@ -75,7 +77,7 @@ async function openDonePage(
   request: Parameters<typeof flowOf>[0],
 ) {
   const flow = await flowOf(request, actor, question);
-  await openActionPage(page, actor, 'questions_done_page', { fid: flow.id, status: String(flow.status) });
+  await openFromActionBar(page, actor, flow, '办结', 'questions_done_page');
   return flow;
 }
 
@@ -97,7 +99,7 @@ test.describe('done page', () => {
     await feedback.fill('单车已清走');
     await submitAndConfirm(page);
 
-    await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+    await expectDetailReloaded(page, request, '已办结', []);
     const log = await loggedRequests(request);
     expect(log.filter((entry) => entry.path === upload)).toEqual([]);
     expect(await postedBodies(request, bjTask)).toEqual([
@@ -117,7 +119,7 @@ test.describe('done page', () => {
     await screenshot(page, 'done-photos');
     await submitAndConfirm(page);
 
-    await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+    await expect.poll(() => routes(page)).toEqual(detailRoutes);
     const log = await loggedRequests(request);
     const uploads = log.filter((entry) => entry.path === upload);
     expect(uploads.map((entry) => /filename="([^"]+)"/.exec(entry.body)?.[1])).toEqual([
@@ -125,7 +127,12 @@ test.describe('done page', () => {
       expect.stringContaining('second'),
       expect.stringContaining('third'),
     ]);
-    expect(log.at(-1)?.path).toBe(bjTask);
+    expect(log.filter((entry) => entry.method === 'POST').map((entry) => entry.path)).toEqual([
+      upload,
+      upload,
+      upload,
+      bjTask,
+    ]);
     const body = JSON.parse((await postedBodies(request, bjTask))[0]) as Record<string, unknown>;
     expect(body).toMatchObject({ cljg: 2, content: '车主不配合，移交交警', fid: flow.id, status: '2' });
     expect(String(body.filePath)).toMatch(
@@ -145,7 +152,7 @@ test.describe('done page', () => {
 
     await expect(lastToast(page)).toHaveText('上传失败');
     await expect(action.getByRole('dialog')).toHaveCount(0);
-    expect(await routes(page)).toEqual(['navigator_tab_page', 'questions_done_page']);
+    expect(await routes(page)).toEqual([...detailRoutes, 'questions_done_page']);
     expect(await postedBodies(request, bjTask)).toEqual([]);
     await expect(action.getByRole('textbox', { name: '反馈给上报人*' })).toHaveValue('已处理完毕');
     await expect(action.getByRole('list', { name: '已选图片' }).getByRole('img')).toHaveCount(2);

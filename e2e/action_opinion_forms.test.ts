@@ -2,9 +2,11 @@ import { expect, test } from '@playwright/test';
 import {
   actionBody,
   actors,
+  detailRoutes,
+  expectDetailReloaded,
   flowOf,
   lastToast,
-  openActionPage,
+  openFromActionBar,
   postedBodies,
   submitAndConfirm,
   type Actor,
@@ -18,44 +20,53 @@ const forms: {
   actor: Actor;
   question: string;
   title: string;
+  button: string;
   label: string;
   star: boolean;
   hint: string;
   emptyToast: string;
   endpoint: string;
+  /** The step's status and action bar on the detail once the action went through. */
+  after: { status: string; buttons: string[] };
 }[] = [
   {
     route: 'questions_order_page',
     actor: actors.street,
     question: '清河家园1栋外墙瓷砖',
     title: '接单',
+    button: '接单',
     label: '办理意见',
     star: true,
     hint: '请输入办理意见，200字以内',
     emptyToast: '请输入办理意见',
     endpoint: 'question/app/questionTask/jdTask',
+    after: { status: '待处理', buttons: ['上报', '交办', '进度汇报', '办结'] },
   },
   {
     route: 'questions_turn_down',
     actor: actors.dispatcher,
     question: '柳荫菜市场周边',
     title: '驳回',
+    button: '驳回',
     label: '办理意见',
     star: true,
     hint: '请输入办理意见，200字以内',
     emptyToast: '请输入办理意见',
     endpoint: 'question/app/questionTask/bhTask',
+    after: { status: '已流转', buttons: [] },
   },
   {
     route: 'questions_progress_report',
     actor: actors.community,
     question: '清河家园5栋单元门口',
     title: '进度汇报',
+    button: '进度汇报',
     label: '进度描述',
     star: false,
     hint: '请输入当前进度情况描述',
     emptyToast: '请输入当前进度情况描述',
     endpoint: 'question/app/questionTask/hbTask',
+    after: { status: '待处理', buttons: ['上报', '交办', '进度汇报', '办结'] },
   },
 ];
 
@@ -65,7 +76,7 @@ for (const form of forms) {
     request,
   }) => {
     const flow = await flowOf(request, form.actor, form.question);
-    await openActionPage(page, form.actor, form.route, { fid: flow.id, status: String(flow.status) });
+    await openFromActionBar(page, form.actor, flow, form.button, form.route);
     const action = topPage(page);
     await expect(action.getByRole('heading', { name: form.title })).toBeVisible();
     const field = action.getByRole('textbox', { name: form.label });
@@ -93,16 +104,15 @@ for (const form of forms) {
     await expect(confirmation).toBeVisible();
     await page.goBack();
     await expect(confirmation).toHaveCount(0);
-    expect(await routes(page)).toEqual(['navigator_tab_page', form.route]);
+    expect(await routes(page)).toEqual([...detailRoutes, form.route]);
     await expect(field).toHaveValue('  ');
     expect(await postedBodies(request, form.endpoint)).toEqual([]);
 
     await submitAndConfirm(page);
-    await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+    await expectDetailReloaded(page, request, form.after.status, form.after.buttons);
     expect(await postedBodies(request, form.endpoint)).toEqual([
       actionBody({ content: '  ', fid: flow.id, status: String(flow.status) }),
     ]);
-    await expect(page.locator('.toast')).toHaveCount(0);
   });
 }
 
@@ -122,7 +132,7 @@ test.describe('a send that fails keeps the page and its text', () => {
   for (const answer of answers) {
     test(answer.name, async ({ page, request }) => {
       const flow = await flowOf(request, form.actor, form.question);
-      await openActionPage(page, form.actor, form.route, { fid: flow.id, status: String(flow.status) });
+      await openFromActionBar(page, form.actor, flow, form.button, form.route);
       await request.post('/__test/faults', { data: { path: form.endpoint, body: answer.body } });
       const action = topPage(page);
       await action.getByRole('textbox', { name: form.label }).fill('已到现场');
@@ -132,7 +142,7 @@ test.describe('a send that fails keeps the page and its text', () => {
       await expect(action.getByRole('dialog')).toHaveCount(0);
       if (answer.toast) await expect(lastToast(page)).toHaveText(answer.toast);
       else await expect(page.locator('.toast')).toHaveCount(0);
-      expect(await routes(page)).toEqual(['navigator_tab_page', form.route]);
+      expect(await routes(page)).toEqual([...detailRoutes, form.route]);
       await expect(action.getByRole('textbox', { name: form.label })).toHaveValue('已到现场');
     });
   }
@@ -142,7 +152,7 @@ test.describe('a send that fails keeps the page and its text', () => {
     request,
   }) => {
     const flow = await flowOf(request, form.actor, form.question);
-    await openActionPage(page, form.actor, form.route, { fid: flow.id, status: String(flow.status) });
+    await openFromActionBar(page, form.actor, flow, form.button, form.route);
     await request.post('/__test/faults', { data: { path: form.endpoint, delayMs: 1500 } });
     const action = topPage(page);
     await action.getByRole('textbox', { name: form.label }).fill('已到现场');
@@ -161,7 +171,7 @@ test.describe('a send that fails keeps the page and its text', () => {
       .click({ force: true })
       .catch(() => undefined);
 
-    await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+    await expect.poll(() => routes(page)).toEqual(detailRoutes);
     expect(await postedBodies(request, form.endpoint)).toHaveLength(1);
   });
 });

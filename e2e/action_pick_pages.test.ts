@@ -1,11 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   actionBody,
+  actionBar,
   actors,
+  clearRequests,
+  detailRoutes,
+  expectDetailReloaded,
+  flowRecordOf,
+  openDetail,
   askedQueries,
   flowOf,
   lastToast,
-  openActionPage,
+  openFromActionBar,
   postedBodies,
   submitAndConfirm,
 } from './action_support';
@@ -42,7 +48,7 @@ test('accept: start texts, checks in order, the sub category follows the latest 
 }) => {
   const flow = await flowOf(request, actors.community, '清河家园3栋楼道');
   await request.post('/__test/faults', { data: { path: mainTypes, delayMs: 800 } });
-  await openActionPage(page, actors.community, 'questions_accept', { fid: flow.id, status: '0' });
+  await openFromActionBar(page, actors.community, flow, '受理', 'questions_accept');
   const action = topPage(page);
   await expect(action.getByRole('heading', { name: '受理' })).toBeVisible();
   await expect(action.getByRole('dialog', { name: '正在加载...' })).toBeVisible();
@@ -79,7 +85,7 @@ test('accept: start texts, checks in order, the sub category follows the latest 
   await feedback.fill('');
   await submitAndConfirm(page);
 
-  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  await expectDetailReloaded(page, request, '待处理', ['上报', '交办', '进度汇报', '办结']);
   expect(await postedBodies(request, 'question/app/questionTask/shouliTask')).toEqual([
     actionBody({
       content: '',
@@ -98,20 +104,18 @@ test("report-up asks for the superiors with the route's depart and role, or bare
   request,
 }) => {
   const flow = await flowOf(request, actors.dispatcher, '柳荫菜市场周边');
-  await openActionPage(page, actors.dispatcher, 'questions_report_page', {
-    fid: flow.id,
-    status: '1',
-    depart: 'd-street-dongcheng',
-    role: '30',
-  });
+  await openFromActionBar(page, actors.dispatcher, flow, '上报', 'questions_report_page');
+  const record = await flowRecordOf(request, actors.dispatcher, flow);
   const asked = () => askedQueries(request, 'question/app/questionTask/querySBRByDepart');
-  await expect.poll(asked).toEqual(['depart=d-street-dongcheng&role=30']);
+  await expect.poll(asked).toEqual([`depart=${record.departid}&role=${record.processRole}`]);
   await topPage(page).getByRole('button', { name: '返回' }).click();
 
+  // A route map without the two keys: they are sent bare.
+  await clearRequests(request);
   page
     .evaluate((fid) => window.__appProbe?.push('questions_report_page', { fid, status: '1' }), flow.id)
     .catch(() => undefined);
-  await expect.poll(asked).toEqual(['depart=d-street-dongcheng&role=30', 'depart&role']);
+  await expect.poll(asked).toEqual(['depart&role']);
 });
 
 test('report-up: checks in order, "正在上报..." while it posts, the superior as uid', async ({
@@ -119,7 +123,7 @@ test('report-up: checks in order, "正在上报..." while it posts, the superior
   request,
 }) => {
   const flow = await flowOf(request, actors.dispatcher, '柳荫菜市场周边');
-  await openActionPage(page, actors.dispatcher, 'questions_report_page', { fid: flow.id, status: '1' });
+  await openFromActionBar(page, actors.dispatcher, flow, '上报', 'questions_report_page');
   const action = topPage(page);
   await expect(action.getByRole('heading', { name: '上报' })).toBeVisible();
   await expect(action.getByRole('dialog')).toHaveCount(0);
@@ -131,7 +135,7 @@ test('report-up: checks in order, "正在上报..." while it posts, the superior
   await submitAndConfirm(page);
   await expect(action.getByRole('dialog', { name: '正在上报...' })).toBeVisible();
 
-  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  await expectDetailReloaded(page, request, '已流转', []);
   expect(await postedBodies(request, 'question/app/questionTask/sbTask')).toEqual([
     actionBody({ content: '需区级协调', fid: flow.id, status: '1', uid: 'u-leader-01' }),
   ]);
@@ -142,11 +146,23 @@ test('assign: the stored department decides the list; a new department resets th
   request,
 }) => {
   const flow = await flowOf(request, actors.dispatcher, '柳荫菜市场周边');
-  await openActionPage(page, actors.dispatcher, 'question_assigned_page', {
-    fid: flow.id,
-    status: '1',
-    depart: 'd-street-xihu',
-  });
+  // Opened with a department in its route map that is not the user's: the stored one decides.
+  await openDetail(page, actors.dispatcher, flow);
+  page
+    .evaluate(
+      (fid) =>
+        window.__appProbe?.push('question_assigned_page', { fid, status: '1', depart: 'd-street-xihu' }),
+      flow.id,
+    )
+    .catch(() => undefined);
+  await expect
+    .poll(() => askedQueries(request, 'question/app/questionTask/queryCBDepartByDepart'))
+    .toEqual(['depart=d-command']);
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await clearRequests(request);
+
+  await actionBar(page).getByRole('button', { name: '交办', exact: true }).click();
+  await expect.poll(() => routes(page)).toEqual([...detailRoutes, 'question_assigned_page']);
   const action = topPage(page);
   await expect(action.getByRole('heading', { name: '交办' })).toBeVisible();
   await expect
@@ -178,7 +194,7 @@ test('assign: the stored department decides the list; a new department resets th
   await pick(page, 0, '区住建局');
   await pick(page, 1, '赵住建');
   await submitAndConfirm(page);
-  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  await expectDetailReloaded(page, request, '已交办', []);
   expect(await postedBodies(request, 'question/app/questionTask/jbTask')).toEqual([
     actionBody({
       content: '请住建局处理',

@@ -36,13 +36,17 @@ export interface FlowRow {
   processRole?: string;
 }
 
-/** The actor's to-do step on the question whose text starts so, read from the server as the actor. */
-export async function flowOf(request: APIRequestContext, actor: Actor, content: string): Promise<FlowRow> {
+async function tokenOf(request: APIRequestContext, actor: Actor): Promise<string> {
   const login = await request.post('/jeecg-boot/sys/mLogin', {
     headers: { platform: 'android' },
     data: { username: actor.username, password: actor.password, deviceId: 'e2e-lookup' },
   });
-  const token = ((await login.json()) as { result: { token: string } }).result.token;
+  return ((await login.json()) as { result: { token: string } }).result.token;
+}
+
+/** The actor's to-do step on the question whose text starts so, read from the server as the actor. */
+export async function flowOf(request: APIRequestContext, actor: Actor, content: string): Promise<FlowRow> {
+  const token = await tokenOf(request, actor);
   const list = await request.get(
     '/jeecg-boot/question/app/questionTask/queryQuestionFlowToDoListByUid?pageNo=1&pageSize=20',
     { headers: { platform: 'android', 'X-Access-Token': token } },
@@ -53,7 +57,21 @@ export async function flowOf(request: APIRequestContext, actor: Actor, content: 
   return row;
 }
 
-/** Signs the actor in and opens the action page on the step, with the route map the action bar hands over. */
+/** The step's record as the detail receives it: the department and role the action bar hands on. */
+export async function flowRecordOf(
+  request: APIRequestContext,
+  actor: Actor,
+  flow: FlowRow,
+): Promise<{ departid?: string; processRole?: string }> {
+  const answer = await request.get(
+    `/jeecg-boot/question/app/questionTask/queryTAndFById?fid=${flow.id}&qid=${flow.qid}`,
+    { headers: { platform: 'android', 'X-Access-Token': await tokenOf(request, actor) } },
+  );
+  type Record = { result: { questionFlowApp: { departid?: string; processRole?: string } } };
+  return ((await answer.json()) as Record).result.questionFlowApp;
+}
+
+/** Signs the actor in and opens the action page with the route map, as the page that leads to it would. */
 export async function openActionPage(
   page: Page,
   actor: Actor,
@@ -61,7 +79,6 @@ export async function openActionPage(
   args: Record<string, string>,
 ): Promise<void> {
   await signIn(page, 'android', actor);
-  // The home shell stores the user's rule flags once the permissions arrive; the pages read them.
   await expect.poll(async () => Object.keys(await storedEntries(page))).toContain('privacy_ok');
   await clearRequests(page.request);
   // The push completes only when the page closes: not awaited.
@@ -69,6 +86,44 @@ export async function openActionPage(
     .evaluate(([name, map]) => window.__appProbe?.push(name, map), [route, args] as const)
     .catch(() => undefined);
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', route]);
+}
+
+/** The stack while an action page is open over the question detail. */
+export const detailRoutes = ['navigator_tab_page', 'app_message_detail_page'];
+
+/** Signs the actor in and opens the question detail of the step, as a row of the actor's lists does. */
+export async function openDetail(page: Page, actor: Actor, flow: FlowRow): Promise<void> {
+  await signIn(page, 'android', actor);
+  // The home shell stores the user's rule flags once the permissions arrive; the pages read them.
+  await expect.poll(async () => Object.keys(await storedEntries(page))).toContain('privacy_ok');
+  page
+    .evaluate((bean) => window.__appProbe?.push('app_message_detail_page', bean), {
+      fid: flow.id,
+      qid: flow.qid,
+    })
+    .catch(() => undefined);
+  await expect.poll(() => routes(page)).toEqual(detailRoutes);
+}
+
+/** The detail's action bar. */
+export function actionBar(page: Page) {
+  return topPage(page).locator('.action-bar');
+}
+
+/** Opens the detail of the step and taps the action bar's button, which opens the action page. */
+export async function openFromActionBar(
+  page: Page,
+  actor: Actor,
+  flow: FlowRow,
+  button: string,
+  route: string,
+): Promise<void> {
+  await openDetail(page, actor, flow);
+  const open = actionBar(page).getByRole('button', { name: button, exact: true });
+  await expect(open).toBeVisible();
+  await clearRequests(page.request);
+  await open.click();
+  await expect.poll(() => routes(page)).toEqual([...detailRoutes, route]);
 }
 
 export async function clearRequests(request: APIRequestContext): Promise<void> {
@@ -92,6 +147,38 @@ export async function postedBodies(request: APIRequestContext, path: string): Pr
     .filter((entry) => entry.method === 'POST' && entry.path === path)
     .map((entry) => entry.body);
 }
+
+/**
+ * After a successful action the page is gone and the detail beneath reloads once: its record and its flow,
+ * then shows the step's new status and action bar.
+ */
+export async function expectDetailReloaded(
+  page: Page,
+  request: APIRequestContext,
+  status: string,
+  buttons: string[],
+): Promise<void> {
+  await expect.poll(() => routes(page)).toEqual(detailRoutes);
+  // What the detail asked for once the action was posted (the action's post is the last one).
+  const reloads = async () => {
+    const log = await loggedRequests(request);
+    const posted = log.findLastIndex((entry) => entry.method === 'POST');
+    return log
+      .slice(posted + 1)
+      .filter((entry) => entry.method === 'GET')
+      .map((entry) => entry.path)
+      .filter((path) => path === detailPath || path === flowsPath)
+      .sort();
+  };
+  await expect.poll(reloads).toEqual([flowsPath, detailPath].sort());
+  await expect(topPage(page).locator('.detail-status-label')).toHaveText(status);
+  await expect(actionBar(page).getByRole('button')).toHaveText(buttons);
+  expect(await reloads()).toHaveLength(2);
+  await expect(page.locator('.toast')).toHaveCount(0);
+}
+
+const detailPath = 'question/app/questionTask/queryTAndFById';
+const flowsPath = 'questionflowinfo/app/questionflowinfo/flows';
 
 /** The query texts of the calls to one endpoint, in order. */
 export async function askedQueries(request: APIRequestContext, path: string): Promise<string[]> {
