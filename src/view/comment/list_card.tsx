@@ -22,21 +22,14 @@ export function ListCard({
 }: {
   title: string;
   label: CardLabel;
+  /** Absent lines (false, null) are left out. */
   lines: readonly ReactNode[];
   footer: string;
   onTap: () => void;
 }) {
   return (
-    <div
-      className="list-card"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
-    >
-      <div className="list-card-title-row">
+    <button type="button" className="list-card" onClick={onTap}>
+      <span className="list-card-title-row">
         <span className="list-card-title">{title}</span>
         <span
           className="list-card-label"
@@ -44,16 +37,23 @@ export function ListCard({
         >
           {label.text}
         </span>
-      </div>
-      {lines.map((line, index) => (
-        <p key={index} className="list-card-line">
-          {line}
-        </p>
-      ))}
-      <hr className="list-card-divider" />
-      <p className="list-card-footer">{footer}</p>
-    </div>
+      </span>
+      {lines
+        .filter((line) => line !== false && line !== null && line !== undefined)
+        .map((line, index) => (
+          <span key={index} className="list-card-line">
+            {line}
+          </span>
+        ))}
+      <span className="list-card-divider" />
+      <span className="list-card-footer">{footer}</span>
+    </button>
   );
+}
+
+/** The red mark after an overdue time. */
+export function OverTimeMark() {
+  return <span className="list-card-overtime">(超时)</span>;
 }
 
 /** "label spent(超时)/budget时": a missing time reads 0; any flag but 0 (a missing one too) is overdue. */
@@ -72,7 +72,7 @@ export function SpentTime({
     <>
       {label}
       {spent ?? 0}
-      {overTime !== 0 && <span className="list-card-overtime">(超时)</span>}/{budget ?? 0}时
+      {overTime !== 0 && <OverTimeMark />}/{budget ?? 0}时
     </>
   );
 }

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { statusNumberOf } from '../../../../utils/status_number';
 import { flowStatusText } from '../../../../utils/status_texts';
 import type { Color } from '../../../../view_model/theme_model';
-import { ListCard } from '../../../comment/list_card';
+import { ListCard, OverTimeMark } from '../../../comment/list_card';
 
 /** Where a status has no tint of its own its fill is its grey text colour, which would hide the text. */
 const neutralFill: Color = 0xfff5f5f5;
@@ -24,7 +24,7 @@ function HandlingTime({ chliTime }: { chliTime: string | undefined }) {
   return (
     <>
       处理耗时：{time.text}
-      {time.overtime && <span className="list-card-overtime">(超时)</span>}
+      {time.overtime && <OverTimeMark />}
       {time.tail}
     </>
   );
