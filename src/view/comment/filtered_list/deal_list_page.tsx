@@ -1,5 +1,6 @@
-import { useRef, useState, type ComponentType, type TouchEvent } from 'react';
+import type { ComponentType } from 'react';
 import { AppTitleBar } from '../app_title_bar';
+import { useSwipeTabs } from '../use_swipe_tabs';
 import './deal_list_page.css';
 
 export interface DealListPageConfig {
@@ -8,36 +9,9 @@ export interface DealListPageConfig {
   tabs: readonly { title: string; view: ComponentType }[];
 }
 
-/** A horizontal swipe longer than this switches tabs. */
-const swipeDistance = 50;
-
 /** A handling-list page: the title over a tab bar, and the tab views, switched by a tap or a swipe. */
 export function DealListPage({ config }: { config: DealListPageConfig }) {
-  const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
-  const count = config.tabs.length;
-
-  const select = (next: number) => {
-    if (next < 0 || next >= count) return;
-    setIndex(next);
-    setShown((current) => (current.has(next) ? current : new Set(current).add(next)));
-  };
-
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    touchStart.current = touch && { x: touch.clientX, y: touch.clientY };
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touchStart.current;
-    const touch = event.changedTouches[0];
-    touchStart.current = undefined;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) > swipeDistance && Math.abs(dx) > Math.abs(dy)) select(index + (dx < 0 ? 1 : -1));
-  };
-
+  const { index, select, isBuilt, swipeHandlers } = useSwipeTabs(config.tabs.length);
   return (
     <div className="deal-list-page">
       <div className="deal-list-app-bar">
@@ -58,7 +32,7 @@ export function DealListPage({ config }: { config: DealListPageConfig }) {
           ))}
         </div>
       </div>
-      <div className="deal-list-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="deal-list-tab-view" {...swipeHandlers}>
         <div className="deal-list-track" style={{ transform: `translateX(${-100 * index}%)` }}>
           {config.tabs.map((tab, tabIndex) => {
             const View = tab.view;
@@ -73,7 +47,7 @@ export function DealListPage({ config }: { config: DealListPageConfig }) {
                 inert={!active}
                 data-tab={tab.title}
               >
-                {shown.has(tabIndex) && <View />}
+                {isBuilt(tabIndex) && <View />}
               </div>
             );
           })}

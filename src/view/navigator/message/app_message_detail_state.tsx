@@ -1,13 +1,11 @@
-import { useState, type ReactNode, type TouchEvent } from 'react';
+import type { ReactNode } from 'react';
 import type { QesItemBean } from '../../../model/qes_item_bean';
 import { AppTitleBar } from '../../comment/app_title_bar';
+import { useSwipeTabs } from '../../comment/use_swipe_tabs';
 import './app_message_detail_state.css';
 import './message_detail.css';
 
 const tabTitles = ['基本信息', '流转日志'] as const;
-
-/** A horizontal move this long (and mostly sideways) switches tabs. */
-const swipeDistance = 50;
 
 /** Builds one tab's view from the page's argument. */
 export type DetailTabView = (bean: QesItemBean) => ReactNode;
@@ -25,28 +23,7 @@ export interface AppMessageDetailStateProps {
  * so switching back neither rebuilds nor reloads it.
  */
 export function AppMessageDetailState({ title, bean, tabViews }: AppMessageDetailStateProps) {
-  const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
-  const [touchStart, setTouchStart] = useState<{ x: number; y: number } | null>(null);
-
-  const select = (next: number) => {
-    if (next < 0 || next >= tabTitles.length) return;
-    setIndex(next);
-    setBuilt((shown) => (shown[next] ? shown : shown.map((was, at) => was || at === next)));
-  };
-
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    setTouchStart(touch ? { x: touch.clientX, y: touch.clientY } : null);
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const touch = event.changedTouches[0];
-    if (!touchStart || !touch) return;
-    const dx = touch.clientX - touchStart.x;
-    const dy = touch.clientY - touchStart.y;
-    setTouchStart(null);
-    if (Math.abs(dx) >= swipeDistance && Math.abs(dx) > 2 * Math.abs(dy)) select(index + (dx < 0 ? 1 : -1));
-  };
+  const { index, select, isBuilt, swipeHandlers } = useSwipeTabs(tabTitles.length);
 
   return (
     <div className="detail-frame">
@@ -68,7 +45,7 @@ export function AppMessageDetailState({ title, bean, tabViews }: AppMessageDetai
           ))}
         </div>
       </div>
-      <div className="detail-frame-body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="detail-frame-body" {...swipeHandlers}>
         <div className="detail-frame-track" style={{ transform: `translateX(-${index * 100}%)` }}>
           {tabViews.map((view, at) => (
             <div
@@ -79,7 +56,7 @@ export function AppMessageDetailState({ title, bean, tabViews }: AppMessageDetai
               data-shown={at === index}
               inert={at !== index}
             >
-              {built[at] && view(bean)}
+              {isBuilt(at) && view(bean)}
             </div>
           ))}
         </div>
