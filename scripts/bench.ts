@@ -1,8 +1,8 @@
-// Start-up budget of the built app (dist/): gzip size of the JS and CSS its first page loads, and the time from
-// navigation to the first painted frame in Chromium at 4x CPU slow-down, next to a blank React page built and
-// measured in the same run. Run with `npm run bench`; BENCH_RUNS sets the runs per page (median taken).
-import { chromium, devices, type Browser } from '@playwright/test';
-import react from '@vitejs/plugin-react';
+// Budgets of the built app, measured in one run in Chromium at 375 x 667 (median of BENCH_RUNS, default 5):
+// the first page's weight and paint next to two comparator pages built here with the app's own Vite config,
+// the longest main-thread tasks of a long list and of a 1 MB answer (from the browser's trace), and the
+// thumbnails of picked camera photos. Run with `npm run bench`; it serves everything on 127.0.0.1.
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,51 +14,61 @@ import { chromiumPath } from './chromium_path';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 const appDist = 'dist';
-const blankDist = '.bench/blank';
+const testDist = 'dist-test';
+const listRows = 1000;
+const envelopeRecords = 2218;
+const photoCount = 3;
 
-interface Sample {
+/** The list the figures are taken on; the demo page of the test build until the real question list exists. */
+const listUnderTest = { route: 'list_demo_page', row: '.list-demo-row', label: 'demo list page' };
+
+interface StartSample {
   firstPaintMs: number;
   firstContentfulPaintMs: number;
-  jsGzipBytes: number;
-  cssGzipBytes: number;
+  gzipBytes: number;
 }
 
-async function buildBlankPage(): Promise<void> {
+async function buildComparator(name: 'blank' | 'kit'): Promise<string> {
+  const outDir = resolve(`.bench/${name}`);
   await build({
-    root: resolve('scripts/bench/blank'),
-    configFile: false,
+    configFile: resolve('vite.config.ts'),
+    root: resolve(`scripts/bench/${name}`),
     logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: resolve(blankDist), emptyOutDir: true, target: 'es2022' },
+    build: { outDir, emptyOutDir: true },
   });
+  return outDir;
 }
 
-function serve(distDir: string, dataDir: string): Promise<RunningServer> {
-  return startServer({ port: 0, host: '127.0.0.1', testMode: false, distDir, dataDir });
+function serve(distDir: string, dataDir: string, testMode = false): Promise<RunningServer> {
+  return startServer({ port: 0, host: '127.0.0.1', testMode, distDir, dataDir });
 }
 
-function kindOf(url: string): 'js' | 'css' | null {
+function isCode(url: string): boolean {
   const path = new URL(url).pathname;
-  if (/\.m?js$/.test(path)) return 'js';
-  if (path.endsWith('.css')) return 'css';
-  return null;
+  return /\.m?js$/.test(path) || path.endsWith('.css');
 }
 
-/** One cold load in a fresh context (empty cache and storage). */
-async function measure(browser: Browser, url: string): Promise<Sample> {
+async function phoneContext(browser: Browser) {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
   });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, throttle };
+}
+
+/** One cold load in a fresh context (empty cache and storage): paint times and the code loaded before them. */
+async function measureStart(browser: Browser, url: string): Promise<StartSample> {
+  const { context, page, throttle } = await phoneContext(browser);
   try {
-    const page = await context.newPage();
     const bodies = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
-      if (kindOf(response.url())) bodies.set(response.url(), response.body());
+      if (isCode(response.url())) bodies.set(response.url(), response.body());
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await throttle(cpuSlowdown);
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     // No named helpers inside: tsx would wrap them in a `__name` call the page does not have.
@@ -72,20 +82,273 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
         .map((entry) => entry.name);
       return { firstPaint, contentful, loaded };
     });
-    const gzipBytes = { js: 0, css: 0 };
+    let gzipBytes = 0;
     for (const resourceUrl of timing.loaded) {
-      const kind = kindOf(resourceUrl);
-      if (!kind) continue;
+      if (!isCode(resourceUrl)) continue;
       const body = bodies.get(resourceUrl);
       if (!body) throw new Error(`No response captured for ${resourceUrl}`);
-      gzipBytes[kind] += gzipSync(await body).length;
+      gzipBytes += gzipSync(await body).length;
     }
-    return {
-      firstPaintMs: timing.firstPaint,
-      firstContentfulPaintMs: timing.contentful,
-      jsGzipBytes: gzipBytes.js,
-      cssGzipBytes: gzipBytes.css,
-    };
+    return { firstPaintMs: timing.firstPaint, firstContentfulPaintMs: timing.contentful, gzipBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task on the page's main thread while `action` runs, in ms, from the browser's trace. */
+async function longestTask(browser: Browser, page: Page, action: () => Promise<unknown>): Promise<number> {
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  const failure = await action().then(
+    () => undefined,
+    (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+  );
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  if (failure) throw failure;
+  const events = trace.traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter(
+        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  let longest = 0;
+  for (const event of events) {
+    if (event.ph !== 'X' || event.name !== 'RunTask' || !mainThreads.has(`${event.pid}:${event.tid}`))
+      continue;
+    longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+/** Opens the test build to its login page, then a route over it as the browser tests do (iOS: no consent). */
+async function openTestRoute(page: Page, baseUrl: string, route?: string): Promise<void> {
+  await page.goto(`${baseUrl}?platform=ios`);
+  await page.waitForFunction(
+    () => {
+      try {
+        return window.__appProbe?.routes().join() === 'login_page';
+      } catch {
+        // The navigator is not installed yet.
+        return false;
+      }
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  if (!route) return;
+  await page.evaluate((name) => void window.__appProbe?.push(name), route);
+  await page.waitForSelector(`section.page[data-top="true"][data-route="${route}"]`);
+}
+
+interface ListSample {
+  appendMs: number;
+  scrollMs: number;
+  domNodes: number;
+}
+
+async function measureList(browser: Browser, baseUrl: string): Promise<ListSample> {
+  const { context, page, throttle } = await phoneContext(browser);
+  try {
+    await page.request.post(`${baseUrl}__test/list-demo`, { data: { total: listRows } });
+    await openTestRoute(page, baseUrl, listUnderTest.route);
+    const rowsAre = (count: number) =>
+      page.waitForFunction(
+        ([selector, wanted]) => document.querySelectorAll(selector).length >= wanted,
+        [`section.page[data-top="true"] ${listUnderTest.row}`, count] as const,
+        { timeout: 30_000 },
+      );
+    const scrollToEnd = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('section.page[data-top="true"] .refresh-list')!;
+        list.scrollTo(0, list.scrollHeight);
+      });
+    const settle = () =>
+      page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await rowsAre(20);
+    for (let loaded = 20; loaded < listRows - 20; loaded += 20) {
+      await scrollToEnd();
+      await rowsAre(loaded + 20);
+    }
+    // The footer rests after each load before the next may start.
+    await page.waitForTimeout(400);
+    await throttle(cpuSlowdown);
+    const appendMs = await longestTask(browser, page, async () => {
+      await scrollToEnd();
+      await rowsAre(listRows);
+      await settle();
+    });
+    await page.evaluate(() =>
+      document.querySelector('section.page[data-top="true"] .refresh-list')!.scrollTo(0, 0),
+    );
+    await settle();
+    const scrollMs = await longestTask(browser, page, () =>
+      page.evaluate(async () => {
+        const list = document.querySelector('section.page[data-top="true"] .refresh-list')!;
+        while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+          list.scrollBy(0, 600);
+          await new Promise((frame) => requestAnimationFrame(frame));
+        }
+      }),
+    );
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { appendMs, scrollMs, domNodes };
+  } finally {
+    await context.close();
+  }
+}
+
+interface EnvelopeSample {
+  clientMs: number;
+  parseMs: number;
+  bytes: number;
+}
+
+async function measureEnvelope(browser: Browser, baseUrl: string): Promise<EnvelopeSample> {
+  const { context, page, throttle } = await phoneContext(browser);
+  try {
+    await openTestRoute(page, baseUrl);
+    const path = `test/benchEnvelope?records=${envelopeRecords}`;
+    const decode = () => page.evaluate((asked) => window.__appProbe!.decodeThrough(asked), path);
+    // The first answer starts the worker; the figures are of one that finds it running.
+    await decode();
+    const bytes = await page.evaluate(async (url) => {
+      const text = await (await fetch(url)).text();
+      (window as unknown as { benchText: string }).benchText = text;
+      return new TextEncoder().encode(text).length;
+    }, `${baseUrl}jeecg-boot/${path}`);
+    await throttle(cpuSlowdown);
+    const clientMs = await longestTask(browser, page, decode);
+    const parseMs = await longestTask(browser, page, () =>
+      page.evaluate(() => void JSON.parse((window as unknown as { benchText: string }).benchText)),
+    );
+    return { clientMs, parseMs, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Camera-sized JPEGs (4000 x 3000), drawn and encoded by the browser itself. */
+async function cameraPhotos(browser: Browser): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
+  const { context, page } = await phoneContext(browser);
+  try {
+    await page.setContent('<p>photos</p>');
+    const encoded = await page.evaluate(async (count) => {
+      const photos: string[] = [];
+      for (let index = 0; index < count; index++) {
+        const canvas = new OffscreenCanvas(4000, 3000);
+        const draw = canvas.getContext('2d')!;
+        const sky = draw.createLinearGradient(0, 0, 4000, 3000);
+        sky.addColorStop(0, `hsl(${index * 90}, 60%, 70%)`);
+        sky.addColorStop(1, `hsl(${index * 90 + 40}, 50%, 30%)`);
+        draw.fillStyle = sky;
+        draw.fillRect(0, 0, 4000, 3000);
+        for (let shape = 0; shape < 4000; shape++) {
+          draw.fillStyle = `hsla(${(shape * 37) % 360}, 70%, 50%, 0.5)`;
+          draw.fillRect(
+            (shape * 7919) % 4000,
+            (shape * 104729) % 3000,
+            20 + (shape % 200),
+            20 + (shape % 150),
+          );
+        }
+        const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+        const bytes = new Uint8Array(await blob.arrayBuffer());
+        let binary = '';
+        for (let at = 0; at < bytes.length; at += 0x8000)
+          binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+        photos.push(btoa(binary));
+      }
+      return photos;
+    }, photoCount);
+    return encoded.map((base64, index) => ({
+      name: `IMG_${index + 1}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(base64, 'base64'),
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+interface PhotoSample {
+  shownMs: number;
+  /** The largest thumbnail side over its cell's CSS side, in the picker grid and in the page's cells. */
+  scale: number;
+}
+
+async function measurePhotos(
+  browser: Browser,
+  baseUrl: string,
+  photos: Awaited<ReturnType<typeof cameraPhotos>>,
+): Promise<PhotoSample> {
+  const { context, page, throttle } = await phoneContext(browser);
+  try {
+    await openTestRoute(page, baseUrl, 'multi_assets_page');
+    await page
+      .locator('section.page[data-top="true"]')
+      .getByRole('button', { name: /Common picker/ })
+      .click();
+    const sheet = page.getByRole('dialog', { name: '选择图片' });
+    const input = sheet.locator('input[type="file"][multiple]');
+    await input.waitFor({ state: 'attached' });
+    await throttle(cpuSlowdown);
+    const shown = input.evaluate(
+      (element, count) =>
+        new Promise<number>((done) => {
+          element.addEventListener(
+            'change',
+            () => {
+              const start = performance.now();
+              const check = () => {
+                const images = [...document.querySelectorAll<HTMLImageElement>('.photo-picker-item img')];
+                if (
+                  images.length >= count &&
+                  images.every((image) => image.complete && image.naturalWidth > 0)
+                )
+                  done(performance.now() - start);
+                else requestAnimationFrame(check);
+              };
+              check();
+            },
+            { once: true },
+          );
+        }),
+      photoCount,
+    );
+    await input.setInputFiles(photos);
+    const shownMs = await shown;
+    const scaleOf = (selector: string) =>
+      page.evaluate((images) => {
+        let largest = 0;
+        for (const image of document.querySelectorAll<HTMLImageElement>(images)) {
+          const side = Math.max(image.clientWidth, image.clientHeight);
+          if (side > 0) largest = Math.max(largest, Math.max(image.naturalWidth, image.naturalHeight) / side);
+        }
+        return largest;
+      }, selector);
+    const inPicker = await scaleOf('.photo-picker-item img');
+    await sheet.getByRole('button', { name: /完成/ }).click();
+    const cells = 'section.page[data-top="true"] [aria-label="已选图片"] img';
+    await page.waitForFunction(
+      ([selector, count]) =>
+        [...document.querySelectorAll<HTMLImageElement>(selector)].filter(
+          (image) => image.complete && image.naturalWidth > 0,
+        ).length >= count,
+      [cells, photoCount] as const,
+      { timeout: 30_000 },
+    );
+    const inCells = await scaleOf(cells);
+    return { shownMs, scale: Math.max(inPicker, inCells) };
   } finally {
     await context.close();
   }
@@ -97,59 +360,134 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function medianOf(samples: Sample[], field: keyof Sample): number {
-  return median(samples.map((sample) => sample[field]));
+function medianOf<T>(samples: T[], pick: (sample: T) => number): number {
+  return median(samples.map(pick));
 }
 
-function printTable(app: Sample[], blank: Sample[]): void {
-  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-  const ms = (value: number) => value.toFixed(0);
-  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
-  const rows: [string, keyof Sample, (value: number) => string][] = [
-    ['js gzip KB', 'jsGzipBytes', kb],
-    ['css gzip KB', 'cssGzipBytes', kb],
-    ['first paint ms', 'firstPaintMs', ms],
-    ['first contentful paint ms', 'firstContentfulPaintMs', ms],
-  ];
-  const line = (cells: string[]) =>
-    cells[0].padEnd(27) +
-    cells
-      .slice(1)
-      .map((c) => c.padStart(11))
-      .join('');
-  console.log(`\nmedian of ${runs} cold loads, CPU slowed ${cpuSlowdown}x, 375x667\n`);
-  console.log(line(['', 'app', 'blank', 'app/blank']));
-  for (const [label, field, format] of rows) {
-    const a = medianOf(app, field);
-    const b = medianOf(blank, field);
-    console.log(line([label, format(a), format(b), ratio(a, b)]));
+interface Row {
+  figure: string;
+  value: string;
+  budget: string;
+  holds?: boolean;
+}
+
+function printTable(rows: Row[]): void {
+  const widths = [52, 16, 26];
+  const line = (cells: string[]) => cells.map((cell, index) => cell.padEnd(widths[index] ?? 0)).join('');
+  console.log(`\nmedian of ${runs} runs, CPU slowed ${cpuSlowdown}x, 375x667, Chromium\n`);
+  console.log(line(['figure', 'value', 'budget', 'holds']));
+  for (const row of rows) {
+    const holds = row.holds === undefined ? '' : row.holds ? 'yes' : 'NO';
+    console.log(line([row.figure, row.value, row.budget, holds]));
   }
+  const budgets = rows.filter((row) => row.holds !== undefined);
+  console.log(`\nbudgets: ${budgets.filter((row) => row.holds).length} of ${budgets.length} met`);
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing: run "vite build" first');
-  await buildBlankPage();
+  for (const dist of [appDist, testDist]) {
+    if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/ is missing: run the builds first`);
+  }
+  const blankDist = await buildComparator('blank');
+  const kitDist = await buildComparator('kit');
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
-  const appServer = await serve(appDist, dataDir);
-  const blankServer = await serve(blankDist, dataDir);
+  const servers = await Promise.all([
+    serve(appDist, dataDir),
+    serve(blankDist, dataDir),
+    serve(kitDist, dataDir),
+    serve(testDist, dataDir, true),
+  ]);
+  const [appServer, blankServer, kitServer, testServer] = servers;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const appUrl = `${appServer.url}?platform=android`;
+    const pages = { app: appUrl, blank: blankServer.url, kit: kitServer.url };
     // One unrecorded load of each warms the browser process and the disk cache.
-    await measure(browser, appUrl);
-    await measure(browser, blankServer.url);
-    const app: Sample[] = [];
-    const blank: Sample[] = [];
-    // Interleaved, so that drift in machine load touches both pages alike.
+    for (const url of Object.values(pages)) await measureStart(browser, url);
+    const start: Record<keyof typeof pages, StartSample[]> = { app: [], blank: [], kit: [] };
+    const lists: ListSample[] = [];
+    const envelopes: EnvelopeSample[] = [];
+    const picks: PhotoSample[] = [];
+    const photos = await cameraPhotos(browser);
+    // Interleaved, so that drift in machine load touches every figure alike.
     for (let run = 0; run < runs; run++) {
-      app.push(await measure(browser, appUrl));
-      blank.push(await measure(browser, blankServer.url));
+      for (const [name, url] of Object.entries(pages) as [keyof typeof pages, string][])
+        start[name].push(await measureStart(browser, url));
+      lists.push(await measureList(browser, testServer.url));
+      envelopes.push(await measureEnvelope(browser, testServer.url));
+      picks.push(await measurePhotos(browser, testServer.url, photos));
     }
-    printTable(app, blank);
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const gzip = (name: keyof typeof pages) => medianOf(start[name], (sample) => sample.gzipBytes);
+    const paint = (name: keyof typeof pages) => medianOf(start[name], (sample) => sample.firstPaintMs);
+    const contentful = (name: keyof typeof pages) =>
+      medianOf(start[name], (sample) => sample.firstContentfulPaintMs);
+    const sizeRatio = gzip('app') / gzip('kit');
+    const paintRatio = paint('app') / paint('blank');
+    const append = medianOf(lists, (sample) => sample.appendMs);
+    const scroll = medianOf(lists, (sample) => sample.scrollMs);
+    const client = medianOf(envelopes, (sample) => sample.clientMs);
+    const parse = medianOf(envelopes, (sample) => sample.parseMs);
+    const scale = medianOf(picks, (sample) => sample.scale);
+    printTable([
+      { figure: 'first page JS + CSS gzip: app', value: kb(gzip('app')), budget: '' },
+      { figure: '  blank React page', value: kb(gzip('blank')), budget: '' },
+      { figure: '  React + antd-mobile page (dialog, buttons, toast)', value: kb(gzip('kit')), budget: '' },
+      {
+        figure: '  app / React + antd-mobile page',
+        value: sizeRatio.toFixed(2),
+        budget: '<= 1.25',
+        holds: sizeRatio <= 1.25,
+      },
+      { figure: 'first paint: app', value: ms(paint('app')), budget: '' },
+      { figure: '  blank React page', value: ms(paint('blank')), budget: '' },
+      { figure: '  app / blank', value: paintRatio.toFixed(2), budget: '<= 1.3', holds: paintRatio <= 1.3 },
+      {
+        figure: 'first contentful paint: app / blank',
+        value: `${ms(contentful('app'))} / ${ms(contentful('blank'))}`,
+        budget: '',
+      },
+      {
+        figure: `${listRows}-row list (${listUnderTest.label}): 50th page appended`,
+        value: ms(append),
+        budget: 'longest task <= 50 ms',
+        holds: append <= 50,
+      },
+      {
+        figure: '  scrolling top to bottom',
+        value: ms(scroll),
+        budget: 'longest task <= 50 ms',
+        holds: scroll <= 50,
+      },
+      { figure: '  DOM nodes', value: String(medianOf(lists, (sample) => sample.domNodes)), budget: '' },
+      {
+        figure: `${kb(envelopes[0].bytes)} envelope through the shared client`,
+        value: ms(client),
+        budget: 'longest task <= 50 ms',
+        holds: client <= 50,
+      },
+      {
+        figure: '  JSON.parse of the same text on the main thread',
+        value: ms(parse),
+        budget: 'client below it',
+        holds: client < parse,
+      },
+      {
+        figure: `${photoCount} photos of 4000x3000 picked: cells shown after`,
+        value: ms(medianOf(picks, (sample) => sample.shownMs)),
+        budget: '',
+      },
+      {
+        figure: '  thumbnail side / cell side (picker and page)',
+        value: scale.toFixed(2),
+        budget: '<= 2',
+        holds: scale > 0 && scale <= 2,
+      },
+    ]);
   } finally {
     await browser.close();
-    await appServer.close();
-    await blankServer.close();
+    await Promise.all(servers.map((server) => server.close()));
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

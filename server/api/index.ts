@@ -4,6 +4,7 @@ import { installAgreementPages } from './agreement';
 import { installAppVersion } from './app_version';
 import { installAreas } from './areas';
 import { installAssignments } from './assignments';
+import { installBenchEnvelope } from './bench_envelope';
 import { installDictionaries } from './dictionaries';
 import { installListDemo } from './list_demo';
 import { installLogin } from './login';
@@ -18,6 +19,7 @@ import { installWorkFlowActions } from './work_flow_actions';
 export function installModules(context: ServerContext): void {
   installAgreementPages(context);
   installListDemo(context);
+  installBenchEnvelope(context);
   installLogin(context);
   installPush(context);
   installAccount(context);

@@ -1,3 +1,4 @@
+import { http } from '../api/project_api';
 import { MessageEvent, RefreshEvent, RefreshEvents } from '../model/events';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { AppUpgradeInfo } from '../model/app_upgrade_info';
@@ -29,6 +30,8 @@ export interface TestProbe {
   fire(name: 'RefreshEvent' | 'MessageEvent' | 'RefreshEvents', tag?: string): void;
   /** Hands every live location client a result, as the location service would. */
   deliverLocation(result: Record<string, unknown>): void;
+  /** Sends a GET through the shared client and completes with the number of records in its result. */
+  decodeThrough(path: string): Promise<number>;
   /** Server calls through the repository and the paged list models, before their pages exist. */
   repository: RepositoryProbe;
 }
@@ -72,6 +75,8 @@ export function installTestHooks(): void {
       const clients = platform().locationClients;
       if (clients instanceof BrowserLocationClients) clients.deliver(result);
     },
+    decodeThrough: (path) =>
+      http.get(path).then((answer) => (answer.data as { records?: unknown[] } | null)?.records?.length ?? 0),
     repository: repositoryProbe,
   };
 }
