@@ -9,7 +9,7 @@ import axios, {
 import { SpUtil } from '../manager/sp_util';
 import { platform } from '../platform/platform';
 import { MyHttpOverrides } from '../utils/my_http_overrides';
-import { decodeJson } from './json_decode';
+import { decodeJsonBytes, joinPiece } from './json_decode';
 import type { JsonJob, JsonJobResult } from './json_worker';
 import { Params } from './params';
 import { serializeQuery } from './query_string';
@@ -44,21 +44,49 @@ export const requestTimeoutMs = 45000;
 interface PendingJob {
   resolve(value: unknown): void;
   reject(error: Error): void;
+  /** The value sent first and how many pieces of it are still to come. */
+  value?: unknown;
+  awaited?: number;
+}
+
+/** A body that claimed to be JSON and is not; it carries the text for the failed answer, never printed. */
+class UndecodableJson extends SyntaxError {
+  declare readonly text: string;
+
+  constructor(message: string, text: string) {
+    super(message);
+    Object.defineProperty(this, 'text', { value: text, enumerable: false });
+  }
 }
 
 let jsonWorker: Worker | undefined;
 const pendingJobs = new Map<number, PendingJob>();
 let nextJobId = 1;
 
+function settle(id: number, result: JsonJobResult): void {
+  const job = pendingJobs.get(id);
+  if (!job) return;
+  if ('failed' in result) {
+    pendingJobs.delete(id);
+    job.reject(new UndecodableJson(result.failed, result.text));
+    return;
+  }
+  if ('pieces' in result) {
+    job.value = result.value;
+    job.awaited = result.pieces;
+  } else {
+    joinPiece(job.value, result);
+    job.awaited = (job.awaited ?? 1) - 1;
+  }
+  if (job.awaited === 0) {
+    pendingJobs.delete(id);
+    job.resolve(job.value);
+  }
+}
+
 function startJsonWorker(): Worker {
   const worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
-  worker.onmessage = (event: MessageEvent<JsonJobResult>) => {
-    const result = event.data;
-    const job = pendingJobs.get(result.id);
-    pendingJobs.delete(result.id);
-    if ('failed' in result) job?.reject(new SyntaxError(result.failed));
-    else job?.resolve(result.value);
-  };
+  worker.onmessage = (event: MessageEvent<JsonJobResult>) => settle(event.data.id, event.data);
   worker.onerror = () => {
     // A worker that cannot run fails the answers it holds; the next answer starts a new one.
     for (const job of pendingJobs.values()) job.reject(new Error('The JSON worker failed'));
@@ -69,14 +97,22 @@ function startJsonWorker(): Worker {
   return worker;
 }
 
-/** Decodes a JSON text on a background worker (in-process where no Worker exists: jsdom and Node in tests). */
-export function parseJson(text: string): Promise<unknown> {
-  if (typeof Worker === 'undefined') return Promise.resolve(text).then(decodeJson);
+/**
+ * Decodes a JSON body on a background worker, which takes the bytes over without a copy (in-process where no
+ * Worker exists: jsdom and Node in tests).
+ */
+export function parseJson(bytes: ArrayBuffer | Uint8Array): Promise<unknown> {
+  if (typeof Worker === 'undefined' || !isArrayBuffer(bytes)) {
+    const decoded = decodeJsonBytes(bytes);
+    return 'failed' in decoded
+      ? Promise.reject(new UndecodableJson(decoded.failed, decoded.text))
+      : Promise.resolve(decoded.value);
+  }
   const worker = (jsonWorker ??= startJsonWorker());
   const id = nextJobId++;
   return new Promise((resolve, reject) => {
     pendingJobs.set(id, { resolve, reject });
-    worker.postMessage({ id, text } satisfies JsonJob);
+    worker.postMessage({ id, bytes } satisfies JsonJob, [bytes]);
   });
 }
 
@@ -87,11 +123,39 @@ function headersOf(response: AxiosResponse<unknown>): AxiosHeaders {
 function isJsonAnswer(response: AxiosResponse<unknown>): boolean {
   const contentType = String(headersOf(response).getContentType() ?? '');
   const mediaType = contentType.split(';')[0].trim().toLowerCase();
-  return mediaType === 'application/json' && typeof response.data === 'string' && response.data !== '';
+  return mediaType === 'application/json';
 }
 
+/** Checked by tag, not by class: Node's transport (tests) hands over its own realm's buffers. */
+function isArrayBuffer(data: unknown): data is ArrayBuffer {
+  return Object.prototype.toString.call(data) === '[object ArrayBuffer]';
+}
+
+function bodyBytes(data: unknown): ArrayBuffer | Uint8Array | undefined {
+  if (isArrayBuffer(data)) return data;
+  // A transport that hands over text.
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return undefined;
+}
+
+/**
+ * Bodies arrive as bytes: a JSON one goes to the decoder as they are (never read as text here); any other,
+ * and a JSON one that fails to decode, is kept as its text.
+ */
 async function decodeBody(response: AxiosResponse<unknown>, decode: typeof parseJson): Promise<void> {
-  if (isJsonAnswer(response)) response.data = await decode(response.data as string);
+  const bytes = bodyBytes(response.data);
+  if (!bytes) return;
+  if (!isJsonAnswer(response) || bytes.byteLength === 0) {
+    response.data = new TextDecoder().decode(bytes);
+    return;
+  }
+  try {
+    response.data = await decode(bytes);
+  } catch (error) {
+    if (error instanceof UndecodableJson) response.data = error.text;
+    throw error;
+  }
 }
 
 /**
@@ -238,7 +302,7 @@ export abstract class BaseHttp {
   constructor() {
     this.client = MyHttpOverrides.current.createHttpClient({
       adapter: clientAdapter(parseJson),
-      responseType: 'text',
+      responseType: 'arraybuffer',
       transformRequest: [encodeBody],
       transformResponse: [],
       paramsSerializer: { serialize: serializeQuery },
