@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { ListRows } from '../view_state/list_rows';
 import { RefreshListView } from '../view_state/refresh_list_view';
 import { ProviderWidget } from '../view_state/provider_widget';
 import { ViewStateErrorType } from '../view_state/view_state';
@@ -9,7 +10,7 @@ import { ZorbDropDownMenu, ZorbDropdownMenuBuilder } from '../view/comment/dropd
 import { ZorbDropdownMenuController } from '../view/comment/dropdown/zorb_dropdown_menu_controller';
 import { QesSkeletonItem } from '../widget_state/qes_skeleton_item';
 import { SkeletonList } from '../widget_state/skeleton_list';
-import { ListDemoModel } from './list_demo_model';
+import { ListDemoModel, type ListDemoRow } from './list_demo_model';
 
 const parities = [
   new SortCondition('全部', ''),
@@ -48,6 +49,14 @@ function OptionList({
   );
 }
 
+const rowStyle = { margin: 0, padding: '16px', borderBottom: '1px solid #eee' };
+const rowKey = (row: ListDemoRow) => row.id;
+const renderRow = (row: ListDemoRow) => (
+  <p className="list-demo-row" style={rowStyle}>
+    {row.title}
+  </p>
+);
+
 function ListDemoBody({ model }: { model: ListDemoModel }) {
   const stackKey = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ZorbDropdownMenuController());
@@ -79,15 +88,7 @@ function ListDemoBody({ model }: { model: ListDemoModel }) {
         onRefresh={() => model.refresh()}
         onLoading={() => model.loadMore()}
       >
-        {model.list.map((row) => (
-          <p
-            key={row.id}
-            className="list-demo-row"
-            style={{ margin: 0, padding: '16px', borderBottom: '1px solid #eee' }}
-          >
-            {row.title}
-          </p>
-        ))}
+        <ListRows items={model.list} keyOf={rowKey} render={renderRow} />
       </RefreshListView>
     );
 
