@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { releaseScaledThumbnails } from './photo_thumbnail';
 
 export type AssetKind = 'image' | 'video' | 'audio' | 'other';
 
@@ -8,7 +9,7 @@ export interface AssetEntity {
   readonly id: string;
   readonly kind: AssetKind;
   readonly title: string;
-  /** A URL of a small picture of the item. */
+  /** A URL of the item's file: the gallery shows it whole; grid cells draw a scaled picture of it. */
   readonly thumbnail: string;
   readonly file: Blob;
 }
@@ -76,7 +77,9 @@ export function assetFromFile(file: Blob, title = file instanceof File ? file.na
 
 /** Frees the thumbnails of items no longer shown; each holds its whole file in memory until then. */
 export function releaseThumbnails(assets: Iterable<AssetEntity>): void {
-  for (const asset of assets) if (asset.thumbnail.startsWith('blob:')) URL.revokeObjectURL(asset.thumbnail);
+  const released = new Set(assets);
+  for (const asset of released) if (asset.thumbnail.startsWith('blob:')) URL.revokeObjectURL(asset.thumbnail);
+  releaseScaledThumbnails(released);
 }
 
 /** Our own picker sheet over the page (file inputs in a browser), the camera plugin on devices. */

@@ -11,6 +11,7 @@ import { platform } from '../../platform/platform';
 import { cssColor } from '../../theme/color_css';
 import { guardBack } from '../../utils/back_guard';
 import { showToast } from '../../utils/toast_utils';
+import { AssetThumbnail } from './asset_thumbnail';
 import './photo_picker_sheet.css';
 
 function CameraGlyph({ size }: { size: number }) {
@@ -149,7 +150,7 @@ export function PhotoPickerSheet({
             aria-label={asset.title}
             onClick={() => toggle(asset)}
           >
-            <img src={asset.thumbnail} alt="" />
+            <AssetThumbnail asset={asset} alt="" />
             {selected.has(asset.id) && <span className="photo-picker-check">✓</span>}
           </button>
         ))}

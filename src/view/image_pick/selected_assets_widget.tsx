@@ -3,6 +3,7 @@ import { Images } from '../../helper/images';
 import { releaseThumbnails, type AssetEntity } from '../../platform/photo_picker';
 import { platform } from '../../platform/platform';
 import { ImageHelper } from '../../utils/image_helper';
+import { AssetThumbnail } from './asset_thumbnail';
 import { pickerThemeColor } from './picker_model';
 import './selected_assets_widget.css';
 
@@ -19,7 +20,7 @@ function AssetFace({ asset }: { asset: AssetEntity }) {
   }
   return (
     <>
-      <img className="selected-asset-thumb" src={asset.thumbnail} alt={asset.title} />
+      <AssetThumbnail asset={asset} className="selected-asset-thumb" alt={asset.title} />
       {asset.kind === 'video' && (
         <div className="selected-asset-video" aria-hidden>
           ▶
