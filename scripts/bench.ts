@@ -302,31 +302,40 @@ async function measurePhotos(
     const input = sheet.locator('input[type="file"][multiple]');
     await input.waitFor({ state: 'attached' });
     await throttle(cpuSlowdown);
-    const shown = input.evaluate(
-      (element, count) =>
-        new Promise<number>((done) => {
-          element.addEventListener(
-            'change',
-            () => {
-              const start = performance.now();
-              const check = () => {
+    type Watched = Window & { benchShown?: Promise<number> };
+    // The watch is in place before the files go in, so the change is never missed.
+    await input.evaluate((element, count) => {
+      (window as Watched).benchShown = new Promise<number>((done) => {
+        element.addEventListener(
+          'change',
+          () => {
+            const start = performance.now();
+            // No named helpers in page code: tsx would wrap them in a `__name` call the page does not have.
+            void (async () => {
+              for (;;) {
                 const images = [...document.querySelectorAll<HTMLImageElement>('.photo-picker-item img')];
                 if (
                   images.length >= count &&
                   images.every((image) => image.complete && image.naturalWidth > 0)
                 )
-                  done(performance.now() - start);
-                else requestAnimationFrame(check);
-              };
-              check();
-            },
-            { once: true },
-          );
-        }),
-      photoCount,
-    );
+                  return done(performance.now() - start);
+                await new Promise((frame) => requestAnimationFrame(frame));
+              }
+            })();
+          },
+          { once: true },
+        );
+      });
+    }, photoCount);
     await input.setInputFiles(photos);
-    const shownMs = await shown;
+    const shownMs = await page.evaluate(() =>
+      Promise.race([
+        (window as Watched).benchShown!,
+        new Promise<never>((_, fail) =>
+          setTimeout(() => fail(new Error('The picked photos never showed')), 60_000),
+        ),
+      ]),
+    );
     const scaleOf = (selector: string) =>
       page.evaluate((images) => {
         let largest = 0;
@@ -352,6 +361,10 @@ async function measurePhotos(
   } finally {
     await context.close();
   }
+}
+
+function progress(step: string): void {
+  process.stderr.write(`bench: ${step}\n`);
 }
 
 function median(values: number[]): number {
@@ -408,13 +421,18 @@ async function main(): Promise<void> {
     const lists: ListSample[] = [];
     const envelopes: EnvelopeSample[] = [];
     const picks: PhotoSample[] = [];
+    progress('making the camera photos');
     const photos = await cameraPhotos(browser);
     // Interleaved, so that drift in machine load touches every figure alike.
     for (let run = 0; run < runs; run++) {
+      progress(`run ${run + 1} of ${runs}: start-up`);
       for (const [name, url] of Object.entries(pages) as [keyof typeof pages, string][])
         start[name].push(await measureStart(browser, url));
+      progress(`run ${run + 1} of ${runs}: list`);
       lists.push(await measureList(browser, testServer.url));
+      progress(`run ${run + 1} of ${runs}: envelope`);
       envelopes.push(await measureEnvelope(browser, testServer.url));
+      progress(`run ${run + 1} of ${runs}: photos`);
       picks.push(await measurePhotos(browser, testServer.url, photos));
     }
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
