@@ -8,6 +8,11 @@ const documents: Record<string, string[]> = {
     'Hubin Garden block A: roof leak reported repeatedly by residents.',
     'The housing bureau is asked to repair it and report progress.',
   ],
+  'inspection-report.pdf': [
+    'Supervision report',
+    'Qinghe Road pavement: a collapsed section with standing water.',
+    'The municipal works team is asked to repair it at once.',
+  ],
 };
 
 /** A one-page PDF with the lines in Helvetica, offsets of its cross-reference table counted as written. */

@@ -201,8 +201,11 @@ function drawJpeg(scene: Scene): Buffer {
   return blockJpeg(width / 8, height / 8, (column, row) => colourAt(scene, column * 8 + 4, row * 8 + 4));
 }
 
-/** The stored path of a seeded photo, relative to the base URL as uploads are; the PNG unless `format` says. */
-export function seedPhotoPath(name: string, format: 'png' | 'jpg' = 'png'): string {
+/**
+ * The stored path of a seeded photo, relative to the base URL as uploads are; the PNG unless `format` says.
+ * "Jpg" is the JPEG under the mixed-case extension some cameras write.
+ */
+export function seedPhotoPath(name: string, format: 'png' | 'jpg' | 'Jpg' = 'png'): string {
   if (!(name in scenes)) throw new Error(`no seeded photo named ${name}`);
   return `upload/seed/${name}.${format}`;
 }
@@ -214,7 +217,9 @@ export function writeSeedPhotos(dataDir: string): void {
   for (const [name, scene] of Object.entries(scenes)) {
     const png = join(folder, `${name}.png`);
     if (!existsSync(png)) writeFileSync(png, drawPng(scene));
-    const jpeg = join(folder, `${name}.jpg`);
-    if (!existsSync(jpeg)) writeFileSync(jpeg, drawJpeg(scene));
+    for (const extension of ['jpg', 'Jpg']) {
+      const jpeg = join(folder, `${name}.${extension}`);
+      if (!existsSync(jpeg)) writeFileSync(jpeg, drawJpeg(scene));
+    }
   }
 }

@@ -4,6 +4,7 @@ import { EventBusUtils } from '../utils/event_bus_utils';
 import { AppUpgradeInfo } from '../model/app_upgrade_info';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { providers } from '../manager/providers';
+import { DataUpdateModel } from '../view_model/data_update_model';
 import { MessageUnreadModel } from '../view_model/message_unread_model';
 import { cameraPickMethod } from '../view/image_pick/picker_model';
 import { showAppUpgradeDialog } from '../view/update/app_upgrade';
@@ -20,6 +21,10 @@ export interface TestProbe {
   routeArguments(): unknown[];
   /** Opens a route as the pages that lead to it would; completes with what the page hands back. */
   push(name: string, args?: unknown): Promise<unknown>;
+  /** The argument the top route was opened with (a Map as a plain object, keys in order). */
+  topArgument(): unknown;
+  /** Ends the top page as a successful action page does: sets the data-changed flag, then closes it. */
+  endAction(): void;
   /** Opens the upgrade dialog on the top page, as the version check does. */
   showAppUpgrade(info: Omit<AppUpgradeInfo, 'hasNew'>): void;
   /** Publishes an unread count to the tab badge, as the message centre does after a load. */
@@ -54,6 +59,15 @@ export function installTestHooks(): void {
     routes: () => NavigatorUtils.navigator.entries.map((entry) => entry.settings.name),
     routeArguments: () => NavigatorUtils.navigator.entries.map((entry) => entry.settings.arguments),
     push: (name, args) => NavigatorUtils.pushNamedWithParam(name, args),
+    topArgument: () => {
+      const args = NavigatorUtils.navigator.entries.at(-1)?.settings.arguments;
+      return args instanceof Map ? Object.fromEntries(args) : args;
+    },
+    endAction: () => {
+      const dataUpdate = providers().find((entry) => entry.type === DataUpdateModel)?.instance;
+      (dataUpdate as DataUpdateModel | undefined)?.updateData();
+      NavigatorUtils.pop();
+    },
     showAppUpgrade: (info) =>
       void showAppUpgradeDialog(
         new AppUpgradeInfo(info.title, info.contents, info.downloadUrl, info.force, true),
