@@ -61,7 +61,7 @@ export function installTestHooks(): void {
     push: (name, args) => NavigatorUtils.pushNamedWithParam(name, args),
     topArgument: () => {
       const args = NavigatorUtils.navigator.entries.at(-1)?.settings.arguments;
-      return args instanceof Map ? Object.fromEntries(args) : args;
+      return args instanceof Map ? Object.fromEntries(args as Map<string, unknown>) : args;
     },
     endAction: () => {
       const dataUpdate = providers().find((entry) => entry.type === DataUpdateModel)?.instance;
