@@ -34,8 +34,8 @@ test('asks for the flows while the detail is delayed, shows the empty phase, the
   request,
 }) => {
   await recordOpenedUrls(page);
-  await signInAs(page, accounts.dispatcher);
-  const flow = await flowOf(request, accounts.dispatcher, pothole);
+  await signInAs(page, accounts.street);
+  const flow = await flowOf(request, accounts.street, pothole);
   await clearRequests(request);
   await delayOnce(request, detailPath, 1500);
   await openDetail(page, 'app_message_detail_page', flow.id, flow.qid);
@@ -56,7 +56,7 @@ test('asks for the flows while the detail is delayed, shows the empty phase, the
   await page.screenshot({ path: test.info().outputPath('basic-tab.png') });
 
   // The strip: the server's stages reversed, and its counts.
-  const progress = await serverProgress(request, accounts.dispatcher, flow.qid);
+  const progress = await serverProgress(request, accounts.street, flow.qid);
   await expect(basicTab(page).locator('.flow-summary')).toHaveText(
     `共流转${progress.num}次 超时节点 ${progress.overtimeNum} 个`,
   );
@@ -108,12 +108,12 @@ test('the flow log loads on first show with one request, and switching back asks
   page,
   request,
 }) => {
-  await signInAs(page, accounts.dispatcher);
-  const flow = await flowOf(request, accounts.dispatcher, pothole);
+  await signInAs(page, accounts.street);
+  const flow = await flowOf(request, accounts.street, pothole);
   await openDetail(page, 'app_message_detail_page', flow.id, flow.qid);
   await expect(basicTab(page).locator('.detail-status-label')).toHaveText('待处理');
   await expect(basicTab(page).locator('.progress-item')).not.toHaveCount(0);
-  const progress = await serverProgress(request, accounts.dispatcher, flow.qid);
+  const progress = await serverProgress(request, accounts.street, flow.qid);
   await clearRequests(request);
 
   await topPage(page).getByRole('tab', { name: '流转日志' }).click();
@@ -122,7 +122,7 @@ test('the flow log loads on first show with one request, and switching back asks
     progress.flows.map((s) => `${s.processRole_text}(${s.departName})`),
   );
   await expect(nodes.first().locator('.message-record-item')).toHaveCount(progress.flows[0].logs.length);
-  await expect(nodes.first().locator('.message-record-item').first()).toContainText('(接单)');
+  await expect(nodes.first().locator('.message-record-item').first()).toContainText('(受理)');
   await page.screenshot({ path: test.info().outputPath('flow-log.png') });
 
   await topPage(page).getByRole('tab', { name: '基本信息' }).click();
@@ -143,6 +143,11 @@ const rawDetail = (fields: Record<string, unknown>) => ({
 });
 
 for (const shape of [
+  {
+    name: 'status 1 with 上报 off',
+    result: rawDetail({ status: 1, hasSbBtn: 1, hasTjBtn: 0 }),
+    bar: ['接单', '|', '驳回', '|', '交办'],
+  },
   { name: 'status 4', result: rawDetail({ status: 4, hasSbBtn: 0, hasTjBtn: 0 }), bar: [] },
   { name: 'status 10', result: rawDetail({ status: 10, hasSbBtn: 0, hasTjBtn: 0 }), bar: [] },
   {
@@ -195,12 +200,6 @@ const seededBars = [
     actor: accounts.dispatcher,
     question: market,
     bar: ['接单', '|', '驳回', '|', '上报', '|', '交办'],
-  },
-  {
-    name: 'status 1 at the top',
-    actor: accounts.leader,
-    question: '清河家园4栋地下车库',
-    bar: ['接单', '|', '驳回', '|', '交办'],
   },
   {
     name: 'status 3',

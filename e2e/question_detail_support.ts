@@ -3,16 +3,7 @@ import { actors, type Actor } from './action_support';
 import { signIn, storedEntries } from './sign_in_support';
 import { routes, topPage } from './support';
 
-export const detailAccounts = {
-  ...actors,
-  leader: {
-    username: 'quling01',
-    password: 'Leader@2023',
-    realname: '周区长',
-    post: '区长',
-    departName: 'Velmor区',
-  },
-} satisfies Record<string, Actor>;
+export { actors as detailAccounts };
 
 export const detailPath = 'question/app/questionTask/queryTAndFById';
 export const flowsPath = 'questionflowinfo/app/questionflowinfo/flows';

@@ -178,7 +178,7 @@ export const seedQuestions: readonly SeedQuestion[] = [
     ],
   },
   {
-    // In the command centre's hands, with three photos and a supervision visit's photo, report and camera photo.
+    // In the street leader's hands, with three photos and a supervision visit's photo, report and camera photo.
     hoursAgo: 4,
     by: 'u-grid-01',
     content: '清河路人行道地面塌陷形成深坑，雨后积水，已有行人绊倒',
@@ -202,30 +202,6 @@ export const seedQuestions: readonly SeedQuestion[] = [
         content: accepted,
         classify: ['c-road', 'c-road-pothole', 3],
       },
-      { hoursAgo: 3, by: 'u-street-01', action: 'report', to: 'u-dispatch-01', content: '需市政部门抢修' },
-      { hoursAgo: 2.5, by: 'u-dispatch-01', action: 'order', content: '已接单，通知市政抢修' },
-    ],
-  },
-  {
-    // Reported on up to the district leader, above whom no one can take it further (flow 1 for the leader).
-    hoursAgo: 9,
-    by: 'u-grid-01',
-    content: '清河家园4栋地下车库长期渗水，维修需区里协调资金',
-    main: 'c-build',
-    sub: 'c-build-wall',
-    levels: 2,
-    building: 'a-qinghe-4',
-    reportTo: { uid: 'u-street-01', opinion: '维修资金需上级协调' },
-    steps: [
-      {
-        hoursAgo: 8.5,
-        by: 'u-street-01',
-        action: 'accept',
-        content: accepted,
-        classify: ['c-build', 'c-build-wall', 2],
-      },
-      { hoursAgo: 8, by: 'u-street-01', action: 'report', to: 'u-dispatch-01', content: '请区指挥中心协调' },
-      { hoursAgo: 7, by: 'u-dispatch-01', action: 'report', to: 'u-leader-01', content: '需区领导协调资金' },
     ],
   },
   {
