@@ -250,7 +250,7 @@ test('全部问题: the dictionary, both trees, page 1 with four filters; a unit
   request,
 }) => {
   const top = await openAllQuestions(page);
-  await expect(count(top)).toHaveText('共 62 条');
+  await expect(count(top)).toHaveText('共 63 条');
   const page1 = (filters: string) => `${allQuestionsPath}?pageNo=1&pageSize=20&${filters}`;
   expect(await listRequests(request)).toEqual([
     questionDictionary,

@@ -180,7 +180,7 @@ export const seedQuestions: readonly SeedQuestion[] = [
   {
     // In the street leader's hands, with three photos and a supervision visit's photo, report and camera photo.
     hoursAgo: 4,
-    by: 'u-grid-01',
+    by: 'p-grid-02',
     content: '清河路人行道地面塌陷形成深坑，雨后积水，已有行人绊倒',
     main: 'c-road',
     sub: 'c-road-pothole',
