@@ -238,7 +238,12 @@ describe('answers', () => {
 
   it.each([
     { name: 'an empty query', query: {}, logged: [] },
-    { name: 'a query', query: { pageNo: 1 }, logged: [{ pageNo: 1 }] },
+    { name: 'a query', query: { pageNo: 1 }, logged: ['pageNo=1'] },
+    {
+      name: 'a query with null keys, as sent',
+      query: { pageNo: 1, jiedaoId: null, village: '' },
+      logged: ['pageNo=1&jiedaoId&village='],
+    },
   ])('are written to the debug log: $name', async ({ query, logged }) => {
     const debug = vi.spyOn(LogUtils, 'd');
     answerWith({ success: true, code: 200 });

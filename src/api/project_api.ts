@@ -17,6 +17,7 @@ import { SessionUtils } from '../utils/session_utils';
 import { showToast } from '../utils/toast_utils';
 import { BaseHttp, BaseResponseData, toTransportError, UnAuthorizedException, type HttpRequest } from './api';
 import { Params } from './params';
+import { serializeQuery } from './query_string';
 import { TransportError } from './transport_error';
 import { UrlConstants } from './url_constants';
 
@@ -65,7 +66,8 @@ function isExpiredTokenAnswer(error: TransportError): boolean {
 export class ApiInterceptor {
   onResponse(response: AxiosResponse<unknown>, request: HttpRequest): HttpAnswer {
     LogUtils.d(`${response.config.baseURL ?? ''}${request.path}  (${request.method ?? 'GET'})`);
-    if (request.query && Object.keys(request.query).length > 0) LogUtils.d(request.query);
+    // The query as sent: a null-valued key goes out bare, and the log shows it so.
+    if (request.query && Object.keys(request.query).length > 0) LogUtils.d(serializeQuery(request.query));
     LogUtils.d(response.data);
     let envelope: ResponseData;
     try {
