@@ -4,6 +4,7 @@ import { createContext, useContext, useSyncExternalStore, type CSSProperties, ty
 import { useWatched } from '../manager/providers';
 import { LocaleModel } from '../view_model/locale_model';
 import { ThemeModel, type ThemeData } from '../view_model/theme_model';
+import type { UnderlineBorder } from './theme_helper';
 import { cssColor } from './color_css';
 
 const ThemeDataContext = createContext<ThemeData | null>(null);
@@ -25,8 +26,13 @@ function platformDarkMode(): boolean {
   return window.matchMedia?.(darkQuery).matches ?? false;
 }
 
-/** The theme as CSS variables: our own and antd-mobile's. */
+function underlineCss({ color, width }: UnderlineBorder): string {
+  return `${width}px solid ${cssColor(color)}`;
+}
+
+/** The theme as CSS variables: our own and antd-mobile's. The pages' CSS draws with these, never its own copies. */
 export function themeStyle(theme: ThemeData): CSSProperties {
+  const input = theme.inputDecoration;
   return {
     '--app-primary': cssColor(theme.primaryColor),
     '--app-accent': cssColor(theme.accentColor),
@@ -34,10 +40,17 @@ export function themeStyle(theme: ThemeData): CSSProperties {
     '--app-hint': cssColor(theme.hintColor),
     '--app-divider': cssColor(theme.dividerColor),
     '--app-selection': cssColor(theme.textSelectionColor),
+    '--app-input-border': underlineCss(input.enabledBorder),
+    '--app-input-border-focused': underlineCss(input.focusedBorder),
+    '--app-input-border-error': underlineCss(input.errorBorder),
+    '--app-input-border-focused-error': underlineCss(input.focusedErrorBorder),
+    '--app-input-border-disabled': underlineCss(input.disabledBorder),
+    '--app-input-hint-size': `${input.hintFontSize}px`,
     '--adm-color-primary': cssColor(theme.primaryColor),
     '--adm-color-danger': cssColor(theme.errorColor),
     '--adm-font-family': theme.fontFamily === 'system' ? undefined : theme.fontFamily,
     caretColor: cssColor(theme.cursorColor),
+    accentColor: cssColor(theme.toggleActiveColor),
     fontFamily: theme.fontFamily === 'system' ? undefined : theme.fontFamily,
   } as CSSProperties;
 }

@@ -12,7 +12,7 @@ export function MineSettingItem({ icon, title }: { icon: string; title: string }
         <img src={ImageHelper.assetUrl(Images.icon_right_arrow)} alt="" width={8} height={12} />
       </div>
       {/* A border, not a filled box: borders snap to device pixels wherever the line falls. */}
-      <div style={{ marginTop: 14, borderTop: `${BaseState.getHairlinePx(1)}px solid #ddd` }} />
+      <div style={{ marginTop: 14, borderTop: `${BaseState.getHairlinePx(1)}px solid var(--app-divider)` }} />
     </div>
   );
 }
