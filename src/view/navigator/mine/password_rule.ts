@@ -1,6 +1,7 @@
 export const passwordRuleMessage = '密码应该为6-20位字母和数字中的一种或两种组成';
 
-/** 6 to 20 characters (UTF-16 units); the content itself is not checked. */
+/** 6 to 20 characters, counted as the user sees them (code points: an emoji is one); content is not checked. */
 export function hasValidPasswordLength(password: string): boolean {
-  return password.length >= 6 && password.length <= 20;
+  const characters = [...password].length;
+  return characters >= 6 && characters <= 20;
 }
