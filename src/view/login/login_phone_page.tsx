@@ -60,17 +60,10 @@ export function buildRegisterWidget() {
   return <div style={{ width: 0, height: 0 }} />;
 }
 
-function LoginButton({
-  model,
-  enabled,
-  onPress,
-}: {
-  model: LoginModel;
-  enabled: boolean;
-  onPress: () => void;
-}) {
+/** The form's submit button: a press, or Enter in either field, signs in while it is enabled. */
+function LoginButton({ model, enabled }: { model: LoginModel; enabled: boolean }) {
   return (
-    <button type="button" className="login-button" disabled={!enabled} onClick={onPress}>
+    <button type="submit" className="login-button" disabled={!enabled}>
       <span className="login-button-content">
         {model.loginState === 1 ? (
           <span className="login-button-progress" role="progressbar" aria-label="正在登录" />
@@ -132,13 +125,22 @@ export function LoginPhonePage() {
               <LoginLogo />
               <LoginFormContainer
                 child={
-                  <>
+                  // A real form: Enter signs in, and password managers see the account and its password.
+                  <form
+                    className="login-form"
+                    noValidate
+                    onSubmit={(event) => {
+                      event.preventDefault();
+                      if (loginEnabled) void login();
+                    }}
+                  >
                     <div style={{ marginTop: 4 }}>
                       <LoginTextField
                         label="请输入账号"
                         value={account}
                         onChange={onAccountChanged}
                         icon={<PersonIcon />}
+                        autoComplete="username"
                       />
                     </div>
                     <div style={{ marginBottom: 10 }}>
@@ -147,6 +149,7 @@ export function LoginPhonePage() {
                         value={password}
                         onChange={onPasswordChanged}
                         icon={<LockIcon />}
+                        autoComplete="current-password"
                         obscure={!passwordVisible}
                         suffix={
                           <button
@@ -161,9 +164,9 @@ export function LoginPhonePage() {
                         }
                       />
                     </div>
-                    <LoginButton model={loginModel} enabled={loginEnabled} onPress={() => void login()} />
+                    <LoginButton model={loginModel} enabled={loginEnabled} />
                     {buildRegisterWidget()}
-                  </>
+                  </form>
                 }
               />
             </div>

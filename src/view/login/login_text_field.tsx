@@ -8,6 +8,8 @@ export interface LoginTextFieldProps {
   icon: ReactNode;
   obscure?: boolean;
   suffix?: ReactNode;
+  /** What a password manager fills in: "username" or "current-password". */
+  autoComplete?: 'username' | 'current-password';
 }
 
 /** A borderless field with a leading icon and a label that floats up once the field has focus or text. */
@@ -18,6 +20,7 @@ export function LoginTextField({
   icon,
   obscure = false,
   suffix,
+  autoComplete,
 }: LoginTextFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
@@ -35,6 +38,8 @@ export function LoginTextField({
         <input
           id={id}
           type={obscure ? 'password' : 'text'}
+          name={autoComplete}
+          autoComplete={autoComplete}
           inputMode="email"
           autoCapitalize="off"
           autoCorrect="off"
