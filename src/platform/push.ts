@@ -28,6 +28,8 @@ export interface PushService {
   registerDevice(): void;
   /** The token the registration produced, or "" while there is none. */
   deviceToken(): string;
+  /** The app is closing: no more events are delivered. */
+  stop(): void;
 }
 
 const eventNames: readonly PushEventName[] = [
@@ -99,13 +101,25 @@ export class EventStreamPushService implements PushService {
     this.handlers = handlers;
   }
   startWithAccess(accessId: string, accessKey: string): void {
-    void this.register({ accessId, accessKey });
+    this.start({ accessId, accessKey });
   }
   registerDevice(): void {
-    void this.register({});
+    this.start({});
   }
   deviceToken(): string {
     return this.token;
+  }
+  stop(): void {
+    this.handlers = undefined;
+    this.stream?.close();
+    this.stream = undefined;
+  }
+
+  /** Nobody awaits the registration: a failure is printed, and the app goes on without push. */
+  private start(credentials: Record<string, string>): void {
+    this.register(credentials).catch((error: unknown) => {
+      console.log(`push registration failed: ${String(error)}`);
+    });
   }
 
   private async register(credentials: Record<string, string>): Promise<void> {
