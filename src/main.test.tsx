@@ -9,6 +9,7 @@ import { startWithMemoryPlatform } from './testing/memory_start';
 import { installPlatform } from './platform/platform';
 import { MessageEvent } from './model/events';
 import { EventBusUtils } from './utils/event_bus_utils';
+import { NavigatorUtils } from './utils/navigator_utils';
 
 // The roots start-up creates, so each test can unmount the app it started: a root left running would keep
 // scheduling work after the test environment is torn down.
@@ -67,6 +68,20 @@ describe('start-up', () => {
     memory.push.deliver('notificationClicked', { id: 1 });
     memory.push.deliver('notificationReceived', { id: 2 });
     await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+  });
+
+  it('closing the app unmounts it and stops the push stream', async () => {
+    const memory = await startWithMemoryPlatform();
+    SpUtil.reset();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const element = host();
+    await main(element);
+    await waitFor(() => expect(element.querySelector('[data-route="splash_page"]')).not.toBeNull());
+
+    await act(() => NavigatorUtils.exitApp());
+    expect(element).toBeEmptyDOMElement();
+    expect(memory.push.calls.at(-1)).toBe('stop');
+    expect(memory.systemUi.calls.at(-1)).toBe('exitApp');
   });
 
   it('a store that cannot open leaves a plain page saying the app could not start', async () => {

@@ -43,8 +43,14 @@ export async function main(host: HTMLElement = document.getElementById('root')!)
     showStartFailure(host, error);
     throw error;
   }
-  createRoot(host).render(<MyApp />);
+  const root = createRoot(host);
+  root.render(<MyApp />);
   const device = platform();
+  // Closing the app stops all it runs: its views with their timers and listeners, and the push stream.
+  device.systemUi.onExit(() => {
+    root.unmount();
+    device.push.stop();
+  });
   void device.systemUi.setOverlayStyle({ statusBarColor: 'transparent', statusBarBrightness: 'light' });
   device.photoLibrary.registerObserver();
   await device.mapSdk.setLoggingEnabled(true, (line) => LogUtils.d(line));

@@ -16,7 +16,7 @@ import { BrowserPhotoLibrary } from './photo_library';
 import type { Platform } from './platform';
 import type { PlatformName } from './platform_name';
 import { deliverPushEvent, type PushEventHandlers, type PushEventName, type PushService } from './push';
-import type { SystemUi } from './system_ui';
+import { ExitTeardowns, type SystemUi } from './system_ui';
 
 /** Push double: records the set-up calls and lets a test deliver events. */
 export class MemoryPushService implements PushService {
@@ -48,6 +48,9 @@ export class MemoryPushService implements PushService {
   deviceToken(): string {
     return this.token;
   }
+  stop(): void {
+    this.calls.push('stop');
+  }
   deliver(event: PushEventName, payload: unknown): void {
     deliverPushEvent(this.handlers, event, payload);
   }
@@ -68,7 +71,12 @@ export class MemorySystemUi implements SystemUi {
     this.backHandlers.add(handler);
     return () => this.backHandlers.delete(handler);
   }
+  private readonly teardowns = new ExitTeardowns();
+  onExit(teardown: () => void): void {
+    this.teardowns.add(teardown);
+  }
   exitApp(): Promise<void> {
+    this.teardowns.run();
     this.calls.push('exitApp');
     return Promise.resolve();
   }
