@@ -80,16 +80,16 @@ describe('Auth', () => {
     for (const user of seedUsers) expect(held).not.toContain(user.password);
   });
 
-  it('a reset restores the seeded password and forgets the issued tokens', () => {
+  it('a reset restores the seeded password and forgets the issued tokens', async () => {
     const auth = authOf(server.context);
-    const user = auth.verify('wangge01', 'Grid@2023');
+    const user = await auth.verify('wangge01', 'Grid@2023');
     if (!user) throw new Error('seeded account missing');
     const token = auth.issueToken(user);
-    auth.setPassword(user.id, 'Changed@1');
-    expect(auth.verify('wangge01', 'Grid@2023')).toBeUndefined();
+    await auth.setPassword(user.id, 'Changed@1', token);
+    expect(await auth.verify('wangge01', 'Grid@2023')).toBeUndefined();
 
     server.context.reset();
-    expect(auth.verify('wangge01', 'Grid@2023')?.id).toBe('u-grid-01');
+    expect((await auth.verify('wangge01', 'Grid@2023'))?.id).toBe('u-grid-01');
     const request = { headers: { 'x-access-token': token } } as Partial<ApiRequest> as ApiRequest;
     expect(auth.userOfRequest(request)).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { perServer } from './context';
 import { unauthorized } from './envelope';
 import { json, type ApiAnswer, type ApiRequest } from './http_kit';
@@ -22,12 +22,21 @@ const hashLength = 32;
 
 export const tokenExpiredMessage = 'Token失效，请重新登录';
 
-function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
+/** Hashes on the thread pool, so a burst of logins never stalls the other calls. */
+function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<PasswordHash> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, hashLength, (error, hash) => (error ? reject(error) : resolve({ salt, hash }))),
+  );
+}
+
+/** The seeded accounts' hashes, made once when the server starts, before it takes any call. */
+function seedHash(password: string): PasswordHash {
+  const salt = randomBytes(16);
   return { salt, hash: scryptSync(password, salt, hashLength) };
 }
 
-function matches(password: string, stored: PasswordHash): boolean {
-  return timingSafeEqual(hashPassword(password, stored.salt).hash, stored.hash);
+async function matches(password: string, stored: PasswordHash): Promise<boolean> {
+  return timingSafeEqual((await hashPassword(password, stored.salt)).hash, stored.hash);
 }
 
 function accountOf({ password: _password, ...user }: SeedUser): AccountUser {
@@ -58,7 +67,9 @@ export function tokenExpiredAnswer(request: ApiRequest): ApiAnswer {
  * at start-up; a reset restores the seeded accounts and passwords and forgets every token.
  */
 export class Auth {
-  private readonly seedHashes = new Map(seedUsers.map((user) => [user.id, hashPassword(user.password)]));
+  private readonly seedHashes = new Map(seedUsers.map((user) => [user.id, seedHash(user.password)]));
+  /** Compared with when the name is unknown, so a wrong name costs what a wrong password does. */
+  private readonly unknownUserHash = seedHash(randomBytes(16).toString('hex'));
   private users = new Map<string, AccountUser>();
   private hashes = new Map<string, PasswordHash>();
   private tokens = new Map<string, IssuedToken>();
@@ -69,27 +80,40 @@ export class Auth {
     this.tokens = new Map();
   }
 
-  /** The account whose name and password match, or none. */
-  verify(username: string, password: string): AccountUser | undefined {
+  /** The account whose name and password match, or none; an unknown name takes as long as a known one. */
+  async verify(username: string, password: string): Promise<AccountUser | undefined> {
     const user = [...this.users.values()].find((candidate) => candidate.username === username);
     const stored = user && this.hashes.get(user.id);
-    return stored && matches(password, stored) ? user : undefined;
+    const matched = await matches(password, stored ?? this.unknownUserHash);
+    return stored && matched ? user : undefined;
   }
 
-  setPassword(userId: string, password: string): void {
-    this.hashes.set(userId, hashPassword(password));
+  /**
+   * Changes an account's password. Every token issued to the account, but the one the change was made
+   * with, ends: whoever signed in with the old password is signed out.
+   */
+  async setPassword(userId: string, password: string, keptToken?: string): Promise<void> {
+    this.hashes.set(userId, await hashPassword(password));
+    for (const [token, issued] of this.tokens) {
+      if (issued.userId === userId && token !== keptToken) this.tokens.delete(token);
+    }
   }
 
-  /** Adds a self-registered account with its password. */
-  addUser(user: AccountUser, password: string): void {
+  /** Adds a self-registered account with its password; the name is taken at once, before the hashing. */
+  async addUser(user: AccountUser, password: string): Promise<void> {
     this.users.set(user.id, user);
-    this.setPassword(user.id, password);
+    this.hashes.set(user.id, await hashPassword(password));
   }
 
   /** Ends the caller's session: its token is valid no more. */
   revoke(request: ApiRequest): void {
     const token = tokenText(request);
     if (token) this.tokens.delete(token);
+  }
+
+  /** The access token a call was made with. */
+  tokenOfCall(request: ApiRequest): string | undefined {
+    return tokenText(request);
   }
 
   issueToken(user: AccountUser): string {

@@ -58,15 +58,15 @@ export function installAccount(context: ServerContext): void {
   context.api.on(
     'POST',
     'sys/user/updatePasswordApp',
-    signedIn(context, (request, user) => {
+    signedIn(context, async (request, user) => {
       const body = jsonBody(request);
       if (!body) return fail('请求数据格式错误');
       // The account is the token's; a request naming another account changes nothing.
       if (textOf(body.userName) !== user.username) return fail('用户名与当前登录用户不一致');
-      if (!auth.verify(user.username, textOf(body.oldPassword))) return fail('旧密码输入错误');
+      if (!(await auth.verify(user.username, textOf(body.oldPassword)))) return fail('旧密码输入错误');
       const problem = passwordProblem(textOf(body.password), textOf(body.confirmPassword));
       if (problem) return fail(problem);
-      auth.setPassword(user.id, textOf(body.password));
+      await auth.setPassword(user.id, textOf(body.password), auth.tokenOfCall(request));
       return ok(null, '密码修改成功！');
     }),
   );
@@ -74,7 +74,7 @@ export function installAccount(context: ServerContext): void {
   context.api.on(
     'POST',
     'sys/user/register',
-    signedIn(context, (request) => {
+    signedIn(context, async (request) => {
       const body = jsonBody(request);
       if (!body) return fail('请求数据格式错误');
       const username = textOf(body.username);
@@ -84,7 +84,7 @@ export function installAccount(context: ServerContext): void {
       const problem = passwordProblem(textOf(body.password), textOf(body.confirmPassword));
       if (problem) return fail(problem);
       const roleIds = Array.isArray(body.roleIds) ? body.roleIds.filter((id) => typeof id === 'string') : [];
-      auth.addUser(
+      await auth.addUser(
         {
           id: `u-reg-${randomBytes(4).toString('hex')}`,
           username,

@@ -44,9 +44,9 @@ function userInfoOf(user: AccountUser): Record<string, unknown> {
 
 export function installLogin(context: ServerContext): void {
   const auth = authOf(context);
-  context.api.on('POST', 'sys/mLogin', (request) => {
+  context.api.on('POST', 'sys/mLogin', async (request) => {
     const body = loginBodyOf(request);
-    const user = body && auth.verify(body.username, body.password);
+    const user = body && (await auth.verify(body.username, body.password));
     if (!body || !user) return fail('用户名或密码错误');
     // Pushes reach the device that signed in last.
     user.deviceId = body.deviceId;

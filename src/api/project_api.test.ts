@@ -72,7 +72,7 @@ async function failureOf(call: Promise<unknown>): Promise<TransportError> {
 /** Signed in as the login page leaves it: token, account name, device id, and the protected password. */
 async function signIn(password = account.password): Promise<string> {
   const auth = authOf(server.context);
-  const user = auth.verify(account.username, account.password);
+  const user = await auth.verify(account.username, account.password);
   if (!user) throw new Error('seeded account missing');
   const token = auth.issueToken(user);
   memory = await startWithMemoryPlatform({ token, username: account.username, deviceId: account.deviceId });
