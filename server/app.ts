@@ -3,7 +3,8 @@ import { reverseGeocode } from './amap_regeo';
 import { installModules } from './api/index';
 import { ServerContext, type ServerOptions } from './context';
 import { rawAnswer } from './faults';
-import { json, readBody, send, text, type ApiAnswer, type ApiRequest } from './http_kit';
+import { fail } from './envelope';
+import { BodyTooLargeError, json, readBody, send, text, type ApiAnswer, type ApiRequest } from './http_kit';
 import { serveApp } from './static_files';
 
 /** The REST API, agreement pages and images live below this path, as on the real deployment. */
@@ -115,6 +116,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   installTestControls(context);
   const server = createServer((raw, response) => {
     route(context, raw, response).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError && !response.headersSent) {
+        // The caller learns why, in the envelope it reads; the connection closes once the body is drained.
+        send(response, { ...fail('请求内容过大', 413), status: 413, headers: { connection: 'close' } });
+        return;
+      }
       console.error('stand-in server error:', error);
       if (!response.headersSent) send(response, text('Internal error', 500));
       else response.end();

@@ -32,18 +32,37 @@ export function text(body: string, status = 200, contentType = 'text/plain; char
   return { status, contentType, body };
 }
 
-export function readBody(request: IncomingMessage, limitBytes = 20 * 1024 * 1024): Promise<Buffer> {
+/** The largest request body the server takes: room for a photo upload with its form. */
+export const bodyLimitBytes = 20 * 1024 * 1024;
+
+/** A request whose body is larger than the server takes; it is answered 413, not read. */
+export class BodyTooLargeError extends Error {
+  constructor(limitBytes: number) {
+    super(`request body larger than ${limitBytes} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+/**
+ * The body of a request, up to `limitBytes`. A larger one (by its stated length or as it arrives) fails at
+ * once, and the rest of it is read and dropped, so that the caller can still receive the answer.
+ */
+export function readBody(request: IncomingMessage, limitBytes = bodyLimitBytes): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
+    const refuse = () => {
+      refused = true;
+      chunks.length = 0;
+      reject(new BodyTooLargeError(limitBytes));
+    };
+    if (Number(request.headers['content-length'] ?? 0) > limitBytes) refuse();
     request.on('data', (chunk: Buffer) => {
+      if (refused) return;
       size += chunk.length;
-      if (size > limitBytes) {
-        reject(new Error('request body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limitBytes) refuse();
+      else chunks.push(chunk);
     });
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);

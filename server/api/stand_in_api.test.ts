@@ -87,6 +87,59 @@ describe('access token', () => {
   });
 });
 
+describe('sessions and bodies', () => {
+  it('a password change ends the account’s other tokens and keeps the one it was made with', async () => {
+    const [changer, other, stranger] = await Promise.all([
+      client.signIn('wangge01'),
+      client.signIn('wangge01'),
+      client.signIn('jiedao01'),
+    ]);
+    const change = await client.call('POST', 'sys/user/updatePasswordApp', {
+      token: changer,
+      body: {
+        oldPassword: 'Grid@2023',
+        password: 'Grid@2024',
+        confirmPassword: 'Grid@2024',
+        userName: 'wangge01',
+      },
+    });
+    expect(change).toMatchObject({ success: true, code: 200 });
+    const work = (token: string) => client.call('GET', 'djgz/djSta/queryAppWork', { token });
+    expect(await work(changer)).toMatchObject({ success: true });
+    expect(await work(other)).toMatchObject({ success: false, code: -1001 });
+    expect(await work(stranger)).toMatchObject({ success: true });
+  });
+
+  const tooLarge = 25 * 1024 * 1024;
+  it.each([
+    { name: 'stated in its length', body: () => Buffer.alloc(tooLarge, 0x20) },
+    {
+      name: 'sent in chunks without a length',
+      body: () =>
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let sent = 0; sent <= tooLarge; sent += 1024 * 1024)
+              controller.enqueue(new Uint8Array(1024 * 1024));
+            controller.close();
+          },
+        }),
+    },
+  ])(
+    'a body over the limit, $name, is answered 413 in an envelope and the server goes on',
+    async ({ body }) => {
+      const response = await fetch(client.url('sys/mLogin'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: body(),
+        duplex: 'half',
+      } as RequestInit);
+      expect(response.status).toBe(413);
+      expect(await response.json()).toMatchObject({ success: false, code: 413, message: '请求内容过大' });
+      expect(await client.signIn('wangge01')).toMatch(/^[0-9a-f]{48}$/);
+    },
+  );
+});
+
 describe('what a user may see follows the token', () => {
   it('answers the signed-in user’s own messages and to-do, whatever "uid" the request names', async () => {
     const token = await client.signIn('wangge01');
