@@ -53,7 +53,8 @@ describe('start-up', () => {
     expect(memory.photoLibrary.observing).toBe(true);
     expect(LogUtils.debugEnabled).toBe(false);
     await waitFor(() => expect(element.querySelector('[data-route="splash_page"]')).not.toBeNull());
-    expect(memory.systemUi.calls).toContain('lockPortrait');
+    // The root view's state sets up the platform in an effect, which may run after the first frame is drawn.
+    await waitFor(() => expect(memory.systemUi.calls).toContain('lockPortrait'));
     expect(memory.push.calls).toEqual([
       'debug:true',
       'xiaomiAppId:',
