@@ -117,8 +117,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const server = createServer((raw, response) => {
     route(context, raw, response).catch((error: unknown) => {
       if (error instanceof BodyTooLargeError && !response.headersSent) {
-        // The caller learns why, in the envelope it reads; the connection closes once the body is drained.
-        send(response, { ...fail('请求内容过大', 413), status: 413, headers: { connection: 'close' } });
+        // The caller learns why, in the envelope it reads, and the server logs nothing.
+        send(response, { ...fail('请求内容过大', 413), status: 413 });
         return;
       }
       console.error('stand-in server error:', error);

@@ -44,8 +44,8 @@ export class BodyTooLargeError extends Error {
 }
 
 /**
- * The body of a request, up to `limitBytes`. A larger one (by its stated length or as it arrives) fails at
- * once, and the rest of it is read and dropped, so that the caller can still receive the answer.
+ * The body of a request, up to `limitBytes`. A larger one (by its stated length or as it arrives) is read to
+ * its end and dropped, then fails: a caller still sending would lose the answer if it came any earlier.
  */
 export function readBody(request: IncomingMessage, limitBytes = bodyLimitBytes): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -55,7 +55,6 @@ export function readBody(request: IncomingMessage, limitBytes = bodyLimitBytes):
     const refuse = () => {
       refused = true;
       chunks.length = 0;
-      reject(new BodyTooLargeError(limitBytes));
     };
     if (Number(request.headers['content-length'] ?? 0) > limitBytes) refuse();
     request.on('data', (chunk: Buffer) => {
@@ -64,7 +63,9 @@ export function readBody(request: IncomingMessage, limitBytes = bodyLimitBytes):
       if (size > limitBytes) refuse();
       else chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('end', () =>
+      refused ? reject(new BodyTooLargeError(limitBytes)) : resolve(Buffer.concat(chunks)),
+    );
     request.on('error', reject);
   });
 }
