@@ -40,6 +40,18 @@ describe('AllQuestionTab1State', () => {
     expect(flows).not.toHaveBeenCalled();
     expect(notices).not.toHaveBeenCalled();
   });
+
+  it('shows the record with one notice when its flows fail', async () => {
+    const model = new AllQuestionDetailModel();
+    vi.spyOn(model, 'getAllQesDetail').mockResolvedValue(new AllQuestionDetailEntity({ number: 'N' }));
+    vi.spyOn(model, 'getMessageProgress').mockRejectedValue(new Error('failed'));
+    const notices = vi.fn();
+    model.addListener(notices);
+    const state = new AllQuestionTab1State(bean, model);
+    await state.load();
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(state.detail?.number).toBe('N');
+  });
 });
 
 describe('all-questions sections', () => {

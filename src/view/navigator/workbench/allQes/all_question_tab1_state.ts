@@ -13,13 +13,20 @@ export class AllQuestionTab1State {
     readonly model: AllQuestionDetailModel,
   ) {}
 
-  /** Without the record the flows are not asked for; failures leave the tab as it was. */
+  /**
+   * Without the record the flows are not asked for, and a failed record leaves the tab as it was; a record whose
+   * flows fail is still shown, rather than kept unseen until a rebuild that nothing would bring.
+   */
   async load(): Promise<void> {
     try {
       this.detail = await this.model.getAllQesDetail(this.bean.fid);
-      this.progress = await this.model.getMessageProgress(this.bean.qid);
     } catch {
       return;
+    }
+    try {
+      this.progress = await this.model.getMessageProgress(this.bean.qid);
+    } catch {
+      // The record is shown without its flows.
     }
     this.model.notifyListeners();
   }
