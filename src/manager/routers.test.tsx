@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LatLngEntity } from '../model/lat_lng_entity';
 import { QesItemBean } from '../model/qes_item_bean';
-import { PageNotYetBuilt } from '../view/comment/page_not_yet_built';
 import { readActionMap } from './route_arguments';
 import { routeTable, Routers, type RouteArgumentKind } from './routers';
 
@@ -109,18 +108,12 @@ describe('route table', () => {
 
   it.each(table)('$name opens $page', async ({ name, page, argument, reads, fade }) => {
     const entry = routeTable.find((candidate) => candidate.name === name);
-    await entry?.page?.load();
+    await entry?.page.load();
     const route = Routers.generateRoute({ name, arguments: argumentOf[argument] });
     expect(route?.kind).toBe(fade ? 'fade' : 'noAnim');
     const built = route!.page as ReactElement<Record<string, unknown>>;
-    if (built.type === PageNotYetBuilt) {
-      // A page still to come is declared by its entry, not built.
-      expect(entry?.page).toBeUndefined();
-      expect(built.props).toEqual({ routeName: name });
-    } else {
-      expect(pageName(built)).toBe(page);
-      expectArgumentHandedThrough(built.props, argument, reads);
-    }
+    expect(pageName(built)).toBe(page);
+    expectArgumentHandedThrough(built.props, argument, reads);
   });
 
   it('a name not in the table opens nothing', () => {

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { BuildSettings } from '../environments/build_settings';
 import { FadeRouteBuilder, NoAnimRouteBuilder, type PageRoute } from '../helper/page_route_builder';
-import { PageNotYetBuilt } from '../view/comment/page_not_yet_built';
 import { SplashPage } from '../view/splash/splash_page';
 import type { RouteSettings } from './page_stack';
 import { LatLngEntity } from '../model/lat_lng_entity';
@@ -43,8 +42,8 @@ export interface RouteTableEntry {
   name: string;
   argument: RouteArgumentKind;
   kind: 'noAnim' | 'fade';
-  /** The page's code and how it is built from the route's argument; absent while the page does not exist yet. */
-  page?: PageSource;
+  /** The page's code and how it is built from the route's argument. */
+  page: PageSource;
 }
 
 /**
@@ -355,7 +354,7 @@ export class Routers {
    * open at once (and still open when the network has gone). A failed fetch is left to the page's own load.
    */
   static warmUp(): void {
-    const pending = routeTable.filter((entry) => entry.page && !entry.page.loaded);
+    const pending = routeTable.filter((entry) => !entry.page.loaded);
     const next = () => {
       const source = pending.shift()?.page;
       if (!source) return;
@@ -371,7 +370,6 @@ export class Routers {
     if (!entry) return null;
     const asRoute = (page: ReactElement) =>
       entry.kind === 'fade' ? FadeRouteBuilder(page) : NoAnimRouteBuilder(page);
-    if (!entry.page) return asRoute(<PageNotYetBuilt routeName={entry.name} />);
     const built = entry.page.build(settings.arguments);
     if (built) return asRoute(built);
     let onShown = () => {};
