@@ -123,8 +123,9 @@ async function longestTask(browser: Browser, page: Page, action: () => Promise<u
   );
   let longest = 0;
   for (const event of events) {
-    if (event.ph !== 'X' || event.name !== 'RunTask' || !mainThreads.has(`${event.pid}:${event.tid}`))
-      continue;
+    // Newer Chromium names its top-level task events after the scheduler that runs them.
+    const isTask = event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask';
+    if (event.ph !== 'X' || !isTask || !mainThreads.has(`${event.pid}:${event.tid}`)) continue;
     longest = Math.max(longest, (event.dur ?? 0) / 1000);
   }
   return longest;
