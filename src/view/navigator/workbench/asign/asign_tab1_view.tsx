@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useProvided } from '../../../../manager/providers';
 import type { QesItemBean } from '../../../../model/qes_item_bean';
 import { AllAsignDetailModel } from '../../../../view_model/all_asign_detail_model';
@@ -24,14 +24,9 @@ function AsignSections({ state }: { state: AsignTab1State }) {
   );
 }
 
-function useAsignTab(bean: QesItemBean) {
+/** One assignment's record and flows, loaded once when bound; `extra` draws what a tab adds below them. */
+function AsignTab({ bean, extra }: { bean: QesItemBean; extra?: (state: AsignTab1State) => ReactNode }) {
   const [state] = useState(() => new AsignTab1State(bean, new AllAsignDetailModel()));
-  return state;
-}
-
-/** "基本信息" of the read-only assignment detail: no action bar, and it never reloads by itself. */
-export function AllAsignTab1View({ bean }: { bean: QesItemBean }) {
-  const state = useAsignTab(bean);
   return (
     <ProviderWidget
       model={state.model}
@@ -39,26 +34,29 @@ export function AllAsignTab1View({ bean }: { bean: QesItemBean }) {
       builder={() => (
         <div className="detail-tab">
           <AsignSections state={state} />
+          {extra?.(state)}
         </div>
       )}
     />
   );
 }
 
+/** "基本信息" of the read-only assignment detail: no action bar, and it never reloads by itself. */
+export function AllAsignTab1View({ bean }: { bean: QesItemBean }) {
+  return <AsignTab bean={bean} />;
+}
+
 /** "基本信息" of the assignment to handle: the action bar of its status, and a reload after an action. */
 export function DealAsignTab1View({ bean }: { bean: QesItemBean }) {
-  const state = useAsignTab(bean);
   const dataUpdate = useProvided(DataUpdateModel);
   return (
-    <ProviderWidget
-      model={state.model}
-      onModelBound={() => void state.load().catch(() => undefined)}
-      builder={() => (
-        <div className="detail-tab">
-          <AsignSections state={state} />
+    <AsignTab
+      bean={bean}
+      extra={(state) => (
+        <>
           <AsignOptionView entity={state.detail} />
           <DataUpdateListener onBuild={() => state.reloadIfUpdated(dataUpdate)} />
-        </div>
+        </>
       )}
     />
   );
