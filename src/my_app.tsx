@@ -9,7 +9,6 @@ import { platform } from './platform/platform';
 import { registerPush } from './push_registration';
 import { ThemeLocaleView } from './theme/theme_locale_view';
 import { EventBusUtils, type EventSubscription } from './utils/event_bus_utils';
-import { MyHttpOverrides } from './utils/my_http_overrides';
 import { NavigatorUtils } from './utils/navigator_utils';
 import { PlatformUtils } from './utils/platform_utils';
 import { PageNavigator } from './view/comment/page_navigator';
@@ -22,7 +21,12 @@ export const _MyApp = {
   /** Portrait only, and the process-wide HTTP client factory. Never waits. */
   initPlatform(): void {
     void PlatformUtils.setPreferredOrientations();
-    MyHttpOverrides.install(new MyHttpOverrides());
+    // The factory comes with the HTTP library, which the first page does without; until it is installed (or
+    // if its code fails to load) the first client made installs the same default factory itself.
+    void import('./utils/my_http_overrides').then(
+      ({ MyHttpOverrides }) => MyHttpOverrides.install(new MyHttpOverrides()),
+      () => undefined,
+    );
   },
 
   initPlatformState(): void {

@@ -15,25 +15,6 @@ import { Params } from './params';
 import { serializeQuery } from './query_string';
 import { SocketError, TransportError, type TransportAnswer } from './transport_error';
 
-/** Marks the envelope's result code -1001: the caller is not logged in. */
-export class UnAuthorizedException extends Error {
-  static readonly instance = new UnAuthorizedException();
-
-  private constructor() {
-    super('UnAuthorizedException');
-    this.name = 'UnAuthorizedException';
-  }
-
-  override toString(): string {
-    return 'UnAuthorizedException';
-  }
-}
-
-/** Whether a call failed because the server says the caller is not logged in (-1001). */
-export function isNotLoggedIn(error: unknown): boolean {
-  return error instanceof TransportError && error.inner === UnAuthorizedException.instance;
-}
-
 /**
  * Connect and receive time-outs are both 45 s; sending has none. A browser request cannot tell connecting from
  * waiting for the answer, so one timer of that length measures the silence: it restarts whenever a part of the

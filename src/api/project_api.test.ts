@@ -13,9 +13,8 @@ import { SessionEndEvent } from '../model/events';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { LogUtils } from '../utils/log_utils';
 import { toastQueue } from '../utils/toast_utils';
-import { UnAuthorizedException } from './api';
 import { http, noNetworkMessage } from './project_api';
-import { SocketError, TransportError } from './transport_error';
+import { SocketError, TransportError, UnAuthorizedException } from './transport_error';
 import { UrlConstants } from './url_constants';
 
 const account = { username: 'wangge01', password: 'Grid@2023', deviceId: 'dev-token_A' };

@@ -15,10 +15,10 @@ import { LogUtils } from '../utils/log_utils';
 import { NetWorkSateUtil } from '../utils/net_work_sate_util';
 import { SessionUtils } from '../utils/session_utils';
 import { showToast } from '../utils/toast_utils';
-import { BaseHttp, BaseResponseData, toTransportError, UnAuthorizedException, type HttpRequest } from './api';
+import { BaseHttp, BaseResponseData, toTransportError, type HttpRequest } from './api';
 import { Params } from './params';
 import { serializeQuery } from './query_string';
-import { TransportError } from './transport_error';
+import { TransportError, UnAuthorizedException } from './transport_error';
 import { UrlConstants } from './url_constants';
 
 /** A call's outcome once the envelope is unwrapped. */

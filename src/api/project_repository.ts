@@ -28,8 +28,32 @@ import type { PickedPhoto } from '../platform/picked_photo';
 import { platform } from '../platform/platform';
 import { PlatformUtils } from '../utils/platform_utils';
 import { Params } from './params';
-import { http, type HttpAnswer } from './project_api';
+import type { http as sharedHttp, HttpAnswer } from './project_api';
+import { TransportError } from './transport_error';
 import { UrlConstants } from './url_constants';
+
+let client: Promise<typeof sharedHttp> | undefined;
+
+/**
+ * The REST client, with the HTTP library under it, loads on the first call: the first page does without it.
+ * A load that fails (offline, or a new build replaced the files) fails that call as a transport error, and the
+ * next call tries again.
+ */
+function loadClient(): Promise<typeof sharedHttp> {
+  client ??= import('./project_api').then(
+    (module) => module.http,
+    (error: unknown) => {
+      client = undefined;
+      throw new TransportError('other', 'The HTTP client could not be loaded', undefined, error);
+    },
+  );
+  return client;
+}
+
+const http: Pick<typeof sharedHttp, 'get' | 'post'> = {
+  get: (path, query) => loadClient().then((shared) => shared.get(path, query)),
+  post: (path, body) => loadClient().then((shared) => shared.post(path, body)),
+};
 
 /** A list filter: null goes out as the bare key, "" as "key=". */
 export type Filter = string | null | undefined;

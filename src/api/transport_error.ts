@@ -35,3 +35,22 @@ export class SocketError extends Error {
     this.name = 'SocketError';
   }
 }
+
+/** Marks the envelope's result code -1001: the caller is not logged in. */
+export class UnAuthorizedException extends Error {
+  static readonly instance = new UnAuthorizedException();
+
+  private constructor() {
+    super('UnAuthorizedException');
+    this.name = 'UnAuthorizedException';
+  }
+
+  override toString(): string {
+    return 'UnAuthorizedException';
+  }
+}
+
+/** Whether a call failed because the server says the caller is not logged in (-1001). */
+export function isNotLoggedIn(error: unknown): boolean {
+  return error instanceof TransportError && error.inner === UnAuthorizedException.instance;
+}

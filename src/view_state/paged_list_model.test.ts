@@ -1,5 +1,4 @@
-import { UnAuthorizedException } from '../api/api';
-import { TransportError } from '../api/transport_error';
+import { TransportError, UnAuthorizedException } from '../api/transport_error';
 import { ViewState, ViewStateErrorType } from './view_state';
 import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 import {

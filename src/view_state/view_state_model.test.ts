@@ -1,5 +1,4 @@
-import { UnAuthorizedException } from '../api/api';
-import { SocketError, TransportError } from '../api/transport_error';
+import { SocketError, TransportError, UnAuthorizedException } from '../api/transport_error';
 import { ViewState, ViewStateErrorType } from './view_state';
 import { ViewStateModel } from './view_state_model';
 

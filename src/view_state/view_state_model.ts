@@ -1,5 +1,4 @@
-import { UnAuthorizedException } from '../api/api';
-import { SocketError, TransportError } from '../api/transport_error';
+import { SocketError, TransportError, UnAuthorizedException } from '../api/transport_error';
 import { redactSecrets } from '../utils/redact_secrets';
 import { ChangeNotifier } from './change_notifier';
 import { ViewState, ViewStateError, ViewStateErrorType } from './view_state';

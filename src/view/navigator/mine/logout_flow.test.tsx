@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnAuthorizedException } from '../../../api/api';
-import { TransportError } from '../../../api/transport_error';
+import { TransportError, UnAuthorizedException } from '../../../api/transport_error';
 import { NoAnimRouteBuilder } from '../../../helper/page_route_builder';
 import { PageStack } from '../../../manager/page_stack';
 import { SpUtil } from '../../../manager/sp_util';

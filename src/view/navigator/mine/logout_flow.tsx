@@ -1,4 +1,4 @@
-import { isNotLoggedIn } from '../../../api/api';
+import { isNotLoggedIn } from '../../../api/transport_error';
 import { SessionUtils } from '../../../utils/session_utils';
 import { showToast } from '../../../utils/toast_utils';
 import { LoadingDialog } from '../../comment/loading_dialog_widget';
