@@ -1,13 +1,8 @@
 import { useState } from 'react';
-import { Env } from '../../environments/env';
 import { LogUtils } from '../../utils/log_utils';
+import { agreementUrl } from './agreement_url';
 import { AppTitleBar } from './app_title_bar';
 import './webview_common_page.css';
-
-/** The server page of the user agreement (a kind containing "user") or of the privacy policy. */
-export function agreementUrl(kind: string): string {
-  return Env.envConfig.appDomain + (kind.includes('user') ? 'userproxy.html' : 'userPrivacyPolicy.html');
-}
 
 /**
  * The user agreement (a kind containing "user") or the privacy policy (any other kind) as the server's web

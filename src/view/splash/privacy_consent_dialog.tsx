@@ -1,4 +1,4 @@
-import { agreementUrl } from '../comment/webview_common_page';
+import { agreementUrl } from '../comment/agreement_url';
 import { useDialogTitleId } from '../../widget_state/page_dialogs';
 import './privacy_consent_dialog.css';
 
