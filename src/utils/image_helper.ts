@@ -1,7 +1,7 @@
 /** The drawn files of the app's images (vector art), by path under src/. */
 const drawnAssets = import.meta.glob<string>('../assets/images/**/*.svg', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 
