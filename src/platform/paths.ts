@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /** Where the platform keeps the app's files. */
@@ -8,11 +9,14 @@ export interface PathProvider {
 }
 
 async function uriOf(directory: Directory): Promise<string> {
+  // In the browser the directories are the names of Capacitor's IndexedDB-backed file areas, known without
+  // opening that database (which start-up would otherwise wait for).
+  if (!Capacitor.isNativePlatform()) return `/${directory}/`;
   const { uri } = await Filesystem.getUri({ directory, path: '' });
   return uri;
 }
 
-/** Capacitor's directories; in the browser they are the names of its IndexedDB-backed file areas. */
+/** Capacitor's directories. */
 export const capacitorPaths: PathProvider = {
   temporaryDirectory: () => uriOf(Directory.Cache),
   documentsDirectory: () => uriOf(Directory.Documents),
