@@ -46,9 +46,7 @@ export interface RouteTableEntry {
   page: PageSource;
 }
 
-/**
- * Every route of the app, in lookup order. Entries without `build` are the pages still to come.
- */
+/** Every route of the app, in lookup order. */
 export const routeTable: readonly RouteTableEntry[] = [
   { name: 'splash_page', argument: 'none', kind: 'noAnim', page: eagerPage(() => <SplashPage />) },
   {
