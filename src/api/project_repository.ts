@@ -100,6 +100,11 @@ function delay(ms: number): Promise<void> {
 export class ProjectRepository {
   private constructor() {}
 
+  /** Loads the REST client ahead of the first call; a failed load is tried again by that call. */
+  static warmUp(): void {
+    loadClient().catch(() => undefined);
+  }
+
   static allQuestionList(
     page: number,
     status: Filter,

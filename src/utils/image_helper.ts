@@ -25,4 +25,9 @@ export class ImageHelper {
     const match = assetKeyPattern.exec(assetPath);
     return match ? drawnAssets[`../assets/images/${match[1]}.svg`] : undefined;
   }
+
+  /** Fetches every image into the browser's cache, so that pages show their icons with their first frame. */
+  static warmUp(): void {
+    for (const url of Object.values(drawnAssets)) new Image().src = url;
+  }
 }
