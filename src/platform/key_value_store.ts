@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser's implementation ships with the first page, so opening the store at start-up waits for no fetch.
+import '@capacitor/preferences/dist/esm/web.js';
 
 /** Persistent backing of the key-value store; values arrive and leave as JSON text. */
 export interface KeyValueBackend {
