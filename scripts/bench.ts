@@ -19,8 +19,17 @@ const listRows = 1000;
 const envelopeRecords = 2218;
 const photoCount = 3;
 
-/** The list the figures are taken on; the demo page of the test build until the real question list exists. */
-const listUnderTest = { route: 'list_demo_page', row: '.list-demo-row', label: 'demo list page' };
+/**
+ * The list the figures are taken on: the 待办 tab of question handling with its real cards, signed in as the
+ * community leader, whose to-do steps the test server fills up to `listRows`.
+ */
+const listUnderTest = {
+  route: 'deal_questions_list_page',
+  account: { username: 'shequ01', password: 'Comm@2023' },
+  pane: 'section.page[data-top="true"] .deal-list-pane[data-tab="待办"]',
+  row: '.list-card',
+  label: '问题处理 待办, real cards',
+};
 
 interface StartSample {
   firstPaintMs: number;
@@ -151,6 +160,17 @@ async function openTestRoute(page: Page, baseUrl: string, route?: string): Promi
   await page.waitForSelector(`section.page[data-top="true"][data-route="${route}"]`);
 }
 
+/** Signs in on the login page as the browser tests do, and waits for the home shell. */
+async function signIn(page: Page, account: { username: string; password: string }): Promise<void> {
+  const login = page.locator('section.page[data-top="true"]');
+  await login.getByLabel('请输入账号').fill(account.username);
+  await login.getByLabel('请输入密码').fill(account.password);
+  await login.getByRole('button', { name: '登录' }).click();
+  await page.waitForFunction(() => window.__appProbe?.routes().join() === 'navigator_tab_page', undefined, {
+    timeout: 30_000,
+  });
+}
+
 interface ListSample {
   appendMs: number;
   scrollMs: number;
@@ -160,19 +180,23 @@ interface ListSample {
 async function measureList(browser: Browser, baseUrl: string): Promise<ListSample> {
   const { context, page, throttle } = await phoneContext(browser);
   try {
-    await page.request.post(`${baseUrl}__test/list-demo`, { data: { total: listRows } });
-    await openTestRoute(page, baseUrl, listUnderTest.route);
+    await page.request.post(`${baseUrl}__test/reset`);
+    await page.request.post(`${baseUrl}__test/questions`, { data: { toDo: listRows } });
+    await openTestRoute(page, baseUrl);
+    await signIn(page, listUnderTest.account);
+    await page.evaluate((name) => void window.__appProbe?.push(name), listUnderTest.route);
+    const listSelector = `${listUnderTest.pane} .refresh-list`;
     const rowsAre = (count: number) =>
       page.waitForFunction(
         ([selector, wanted]) => document.querySelectorAll(selector).length >= wanted,
-        [`section.page[data-top="true"] ${listUnderTest.row}`, count] as const,
+        [`${listUnderTest.pane} ${listUnderTest.row}`, count] as const,
         { timeout: 30_000 },
       );
     const scrollToEnd = () =>
-      page.evaluate(() => {
-        const list = document.querySelector('section.page[data-top="true"] .refresh-list')!;
+      page.evaluate((selector) => {
+        const list = document.querySelector(selector)!;
         list.scrollTo(0, list.scrollHeight);
-      });
+      }, listSelector);
     const settle = () =>
       page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await rowsAre(20);
@@ -188,18 +212,16 @@ async function measureList(browser: Browser, baseUrl: string): Promise<ListSampl
       await rowsAre(listRows);
       await settle();
     });
-    await page.evaluate(() =>
-      document.querySelector('section.page[data-top="true"] .refresh-list')!.scrollTo(0, 0),
-    );
+    await page.evaluate((selector) => document.querySelector(selector)!.scrollTo(0, 0), listSelector);
     await settle();
     const scrollMs = await longestTask(browser, page, () =>
-      page.evaluate(async () => {
-        const list = document.querySelector('section.page[data-top="true"] .refresh-list')!;
+      page.evaluate(async (selector) => {
+        const list = document.querySelector(selector)!;
         while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
           list.scrollBy(0, 600);
           await new Promise((frame) => requestAnimationFrame(frame));
         }
-      }),
+      }, listSelector),
     );
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     return { appendMs, scrollMs, domNodes };

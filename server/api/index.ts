@@ -9,6 +9,7 @@ import { installDictionaries } from './dictionaries';
 import { installListDemo } from './list_demo';
 import { installLogin } from './login';
 import { installMessages } from './messages';
+import { installMoreQuestions } from './more_questions';
 import { installPush } from './push';
 import { installQuestions } from './questions';
 import { installUploads } from './uploads';
@@ -27,6 +28,7 @@ export function installModules(context: ServerContext): void {
   installDictionaries(context);
   installQuestions(context);
   installWorkFlowActions(context);
+  installMoreQuestions(context);
   installAssignments(context);
   installMessages(context);
   installWorkbench(context);

@@ -327,3 +327,30 @@ describe('reverse geocoding', () => {
     expect(await answer('key=k&location=nowhere')).toMatchObject({ status: '0', info: 'INVALID_PARAMS' });
   });
 });
+
+describe('test controls', () => {
+  it('fill the community leader’s to-do list up to the asked count with real, open steps', async () => {
+    const fill = (toDo: unknown) =>
+      fetch(`${client.server.url}__test/questions`, { method: 'POST', body: JSON.stringify({ toDo }) });
+    const token = await client.signIn('shequ01');
+    const toDoPage = (pageNo: number) =>
+      client.result<Page<{ status: number; qid: string }>>('GET', `${task}queryQuestionFlowToDoListByUid`, {
+        token,
+        query: `pageNo=${pageNo}&pageSize=20`,
+      });
+    expect(await (await fill(45)).json()).toEqual({ toDo: 45 });
+    const [newest, last] = [await toDoPage(1), await toDoPage(3)];
+    expect([last.total, last.records.length]).toEqual([45, 5]);
+    // The filed steps come first and wait for acceptance; a filed question opens like any other.
+    expect(new Set(newest.records.map((row) => row.status))).toEqual(new Set([0]));
+    const question = await client.result<{ content: string }>('GET', `${task}queryById`, {
+      token,
+      query: `id=${newest.records[0].qid}`,
+    });
+    expect(question.content).toMatch(/（第\d+条）$/);
+
+    // A lower count files nothing; a count that is no whole number is refused.
+    expect(await (await fill(10)).json()).toEqual({ toDo: 45 });
+    for (const bad of [-1, 2.5, '45']) expect((await fill(bad)).status).toBe(400);
+  });
+});

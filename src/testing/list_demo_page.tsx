@@ -50,7 +50,6 @@ function OptionList({
 }
 
 const rowStyle = { margin: 0, padding: '16px', borderBottom: '1px solid #eee' };
-const rowKey = (row: ListDemoRow) => row.id;
 const renderRow = (row: ListDemoRow) => (
   <p className="list-demo-row" style={rowStyle}>
     {row.title}
@@ -88,7 +87,7 @@ function ListDemoBody({ model }: { model: ListDemoModel }) {
         onRefresh={() => model.refresh()}
         onLoading={() => model.loadMore()}
       >
-        <ListRows items={model.list} keyOf={rowKey} render={renderRow} />
+        <ListRows items={model.list} render={renderRow} />
       </RefreshListView>
     );
 

@@ -1,9 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RefreshControllerContext, RefresherFooter } from '../helper/refresher_footer';
 import { useRefreshDefaults } from '../helper/refresh_configuration';
 import type { RefreshController } from './refresh_controller';
-import { useListenable } from './use_listenable';
 import './refresh_list_view.css';
 
 /** How close to the end of the list a scroll starts loading the next page. */
@@ -31,6 +30,19 @@ function useFillsViewport(
   return fills;
 }
 
+/** The pull-down's outcome: the list redraws for it alone, not for each change of the footer it draws itself. */
+function useHeaderStatus(controller: RefreshController) {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  const status = () => controller.headerStatus;
+  return useSyncExternalStore(subscribe, status, status);
+}
+
 /**
  * A scrolling list with pull-down refresh and the load-more footer, both following the page model's
  * refresh controller. `onRefresh` and `onLoading` are the model's refresh and loadMore.
@@ -46,7 +58,7 @@ export function RefreshListView({
   onLoading: () => Promise<unknown>;
   children: ReactNode;
 }) {
-  useListenable(controller);
+  const headerStatus = useHeaderStatus(controller);
   const { hideFooterWhenNotFull } = useRefreshDefaults();
   const viewport = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
@@ -87,7 +99,7 @@ export function RefreshListView({
       <div className="refresh-list" ref={viewport} onScroll={loadAtEnd}>
         <PullToRefresh
           onRefresh={() => run(onRefresh)}
-          completeText={controller.headerStatus === 'failed' ? '刷新失败' : undefined}
+          completeText={headerStatus === 'failed' ? '刷新失败' : undefined}
         >
           <div ref={rows}>{children}</div>
           {showFooter && <RefresherFooter onTap={() => void loadMore()} />}

@@ -1,4 +1,5 @@
-import { Fragment, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { ListRows } from '../../../view_state/list_rows';
 import { RefreshListView } from '../../../view_state/refresh_list_view';
 import { useListenable } from '../../../view_state/use_listenable';
 import type { FilteredListModel } from '../../../view_model/filtered_list_model';
@@ -94,9 +95,7 @@ export function FilteredListView<M extends FilteredListModel<unknown>>({
           <p className="filtered-list-count">
             共 <span className="filtered-list-total">{model.total}</span> 条
           </p>
-          {model.list.map((row, index) => (
-            <Fragment key={index}>{renderRow(row)}</Fragment>
-          ))}
+          <ListRows items={model.list} render={renderRow} />
         </RefreshListView>
       </div>
       <ZorbDropDownMenu
