@@ -239,11 +239,17 @@ interface EnvelopeSample {
 async function measureEnvelope(browser: Browser, baseUrl: string): Promise<EnvelopeSample> {
   const { context, page, throttle } = await phoneContext(browser);
   try {
+    let lastRequestAt = Date.now();
+    page.on('request', () => (lastRequestAt = Date.now()));
     await openTestRoute(page, baseUrl);
     const path = `test/benchEnvelope?records=${envelopeRecords}`;
     const decode = () => page.evaluate((asked) => window.__appProbe!.decodeThrough(asked), path);
     // The first answer starts the worker; the figures are of one that finds it running.
     await decode();
+    // After start-up the route table fetches every page's code in idle time; the figure is of the answer
+    // alone, so it waits until the page has fetched nothing for a while.
+    const quietBy = Date.now() + 30_000;
+    while (Date.now() - lastRequestAt < 1500 && Date.now() < quietBy) await page.waitForTimeout(250);
     const bytes = await page.evaluate(async (url) => {
       const text = await (await fetch(url)).text();
       (window as unknown as { benchText: string }).benchText = text;

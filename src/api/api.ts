@@ -9,8 +9,8 @@ import axios, {
 import { SpUtil } from '../manager/sp_util';
 import { platform } from '../platform/platform';
 import { MyHttpOverrides } from '../utils/my_http_overrides';
-import { decodeJsonBytes, joinPiece } from './json_decode';
-import type { JsonJob, JsonJobResult } from './json_worker';
+import { isArrayBuffer, isJsonMediaType } from './json_decode';
+import { parseJson, sentFromWorker, UndecodableJson, workerTransport } from './json_worker_client';
 import { Params } from './params';
 import { serializeQuery } from './query_string';
 import { SocketError, TransportError, type TransportAnswer } from './transport_error';
@@ -22,94 +22,12 @@ import { SocketError, TransportError, type TransportAnswer } from './transport_e
  */
 export const requestTimeoutMs = 45000;
 
-interface PendingJob {
-  resolve(value: unknown): void;
-  reject(error: Error): void;
-  /** The value sent first and how many pieces of it are still to come. */
-  value?: unknown;
-  awaited?: number;
-}
-
-/** A body that claimed to be JSON and is not; it carries the text for the failed answer, never printed. */
-class UndecodableJson extends SyntaxError {
-  declare readonly text: string;
-
-  constructor(message: string, text: string) {
-    super(message);
-    Object.defineProperty(this, 'text', { value: text, enumerable: false });
-  }
-}
-
-let jsonWorker: Worker | undefined;
-const pendingJobs = new Map<number, PendingJob>();
-let nextJobId = 1;
-
-function settle(id: number, result: JsonJobResult): void {
-  const job = pendingJobs.get(id);
-  if (!job) return;
-  if ('failed' in result) {
-    pendingJobs.delete(id);
-    job.reject(new UndecodableJson(result.failed, result.text));
-    return;
-  }
-  if ('pieces' in result) {
-    job.value = result.value;
-    job.awaited = result.pieces;
-  } else {
-    joinPiece(job.value, result);
-    job.awaited = (job.awaited ?? 1) - 1;
-  }
-  if (job.awaited === 0) {
-    pendingJobs.delete(id);
-    job.resolve(job.value);
-  }
-}
-
-function startJsonWorker(): Worker {
-  const worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
-  worker.onmessage = (event: MessageEvent<JsonJobResult>) => settle(event.data.id, event.data);
-  worker.onerror = () => {
-    // A worker that cannot run fails the answers it holds; the next answer starts a new one.
-    for (const job of pendingJobs.values()) job.reject(new Error('The JSON worker failed'));
-    pendingJobs.clear();
-    worker.terminate();
-    jsonWorker = undefined;
-  };
-  return worker;
-}
-
-/**
- * Decodes a JSON body on a background worker, which takes the bytes over without a copy (in-process where no
- * Worker exists: jsdom and Node in tests).
- */
-export function parseJson(bytes: ArrayBuffer | Uint8Array): Promise<unknown> {
-  if (typeof Worker === 'undefined' || !isArrayBuffer(bytes)) {
-    const decoded = decodeJsonBytes(bytes);
-    return 'failed' in decoded
-      ? Promise.reject(new UndecodableJson(decoded.failed, decoded.text))
-      : Promise.resolve(decoded.value);
-  }
-  const worker = (jsonWorker ??= startJsonWorker());
-  const id = nextJobId++;
-  return new Promise((resolve, reject) => {
-    pendingJobs.set(id, { resolve, reject });
-    worker.postMessage({ id, bytes } satisfies JsonJob, [bytes]);
-  });
-}
-
 function headersOf(response: AxiosResponse<unknown>): AxiosHeaders {
   return AxiosHeaders.from(response.headers as AxiosHeaders);
 }
 
 function isJsonAnswer(response: AxiosResponse<unknown>): boolean {
-  const contentType = String(headersOf(response).getContentType() ?? '');
-  const mediaType = contentType.split(';')[0].trim().toLowerCase();
-  return mediaType === 'application/json';
-}
-
-/** Checked by tag, not by class: Node's transport (tests) hands over its own realm's buffers. */
-function isArrayBuffer(data: unknown): data is ArrayBuffer {
-  return Object.prototype.toString.call(data) === '[object ArrayBuffer]';
+  return isJsonMediaType(String(headersOf(response).getContentType() ?? ''));
 }
 
 function bodyBytes(data: unknown): ArrayBuffer | Uint8Array | undefined {
@@ -146,7 +64,8 @@ async function decodeBody(response: AxiosResponse<unknown>, decode: typeof parse
  */
 function clientAdapter(decode: typeof parseJson): AxiosAdapter {
   return async (config) => {
-    const transport = axios.getAdapter(['http', 'xhr'], config);
+    const decodedByWorker = sentFromWorker(config);
+    const transport = decodedByWorker ? workerTransport : axios.getAdapter(['http', 'xhr'], config);
     const timeoutMs = config.timeout ?? 0;
     const controller = new AbortController();
     let timedOut = false;
@@ -185,13 +104,13 @@ function clientAdapter(decode: typeof parseJson): AxiosAdapter {
       stopTimer();
       if (timedOut) throw new TransportError('receiveTimeout', `No answer within ${timeoutMs} ms`);
       // A failed answer whose body is not the JSON it claims keeps its text, and the failure its status.
-      if (error instanceof AxiosError && error.response) {
+      if (error instanceof AxiosError && error.response && !decodedByWorker) {
         await decodeBody(error.response, decode).catch(() => undefined);
       }
       throw error;
     }
     stopTimer();
-    await decodeBody(response, decode);
+    if (!decodedByWorker) await decodeBody(response, decode);
     return response;
   };
 }

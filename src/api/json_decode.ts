@@ -9,6 +9,16 @@ export function decodeJson(text: string): unknown {
   }
 }
 
+/** Checked by tag, not by class: Node's transport (tests) hands over its own realm's buffers. */
+export function isArrayBuffer(data: unknown): data is ArrayBuffer {
+  return Object.prototype.toString.call(data) === '[object ArrayBuffer]';
+}
+
+/** Whether a Content-Type names JSON, whatever its parameters. */
+export function isJsonMediaType(contentType: string | null | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 /** An answer body read as UTF-8 and decoded; a body that is no JSON keeps its text for the error. */
 export function decodeJsonBytes(
   bytes: ArrayBuffer | Uint8Array,
