@@ -3,11 +3,12 @@ import type { RunningServer } from '../../server/app';
 import type { Fault } from '../../server/faults';
 import { startWithMemoryPlatform } from '../testing/memory_start';
 import { startStandInServer } from '../testing/stand_in_server';
+import { failureOf } from '../testing/transport_failure';
 import { toastQueue } from '../utils/toast_utils';
 import { runJsonJob, type JsonJob, type JsonJobResult } from './json_jobs';
 import { pieceLength } from './json_decode';
 import { http } from './project_api';
-import { SocketError, TransportError } from './transport_error';
+import { SocketError } from './transport_error';
 
 /** The worker, run in this process: every message crosses as a structured clone, in a later task. */
 class InProcessWorker {
@@ -56,15 +57,6 @@ function plan(fault: Fault): void {
 }
 
 const requestsToEcho = () => server.context.log.list().filter((request) => request.path === echo);
-
-async function failureOf(call: Promise<unknown>): Promise<TransportError> {
-  const error = await call.then(
-    () => undefined,
-    (failure: unknown) => failure,
-  );
-  expect(error).toBeInstanceOf(TransportError);
-  return error as TransportError;
-}
 
 describe('requests sent from the JSON worker', () => {
   it('carry the headers, the query and the body as the page would send them', async () => {

@@ -9,12 +9,13 @@ import type { MemoryPlatform } from '../platform/memory_platform';
 import type { PlatformName } from '../platform/platform_name';
 import { startWithMemoryPlatform } from '../testing/memory_start';
 import { startStandInServer } from '../testing/stand_in_server';
+import { failureOf } from '../testing/transport_failure';
 import { SessionEndEvent } from '../model/events';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { LogUtils } from '../utils/log_utils';
 import { toastQueue } from '../utils/toast_utils';
 import { http, noNetworkMessage } from './project_api';
-import { SocketError, TransportError, UnAuthorizedException } from './transport_error';
+import { SocketError, UnAuthorizedException } from './transport_error';
 import { UrlConstants } from './url_constants';
 
 const account = { username: 'wangge01', password: 'Grid@2023', deviceId: 'dev-token_A' };
@@ -57,15 +58,6 @@ function answerWith(body: unknown, fault: Omit<Fault, 'body'> = {}): void {
 
 function requestsTo(path: string) {
   return server.context.log.list().filter((request) => request.path === path);
-}
-
-async function failureOf(call: Promise<unknown>): Promise<TransportError> {
-  const error = await call.then(
-    () => undefined,
-    (failure: unknown) => failure,
-  );
-  expect(error).toBeInstanceOf(TransportError);
-  return error as TransportError;
 }
 
 /** Signed in as the login page leaves it: token, account name, device id, and the protected password. */
