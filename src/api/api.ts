@@ -58,8 +58,9 @@ async function decodeBody(response: AxiosResponse<unknown>, decode: typeof parse
 }
 
 /**
- * The platform transport with `decode` as its JSON decoder, for every answer body, successful or not. Node
- * (tests) has no browser networking, and the browser build has no Node transport, so each picks its own.
+ * The worker's transport where it applies (it decodes its answers itself), else the platform transport with
+ * `decode` as its JSON decoder, for every answer body, successful or not. Node (tests) has no browser
+ * networking, and the browser build has no Node transport, so each picks its own.
  * The time-out runs on a timer of our own, so it behaves alike on every transport.
  */
 function clientAdapter(decode: typeof parseJson): AxiosAdapter {

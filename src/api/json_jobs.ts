@@ -11,8 +11,8 @@ export interface WorkerRequest {
   referrer: string;
 }
 
+/** An answer body to decode, handed over (transferred) by the page; a request to send; or its abort. */
 export type JsonJob =
-  /** An answer body, handed over (transferred) by the page. */
   { id: number; bytes: ArrayBuffer } | { id: number; request: WorkerRequest } | { id: number; abort: true };
 
 export type JsonJobResult =
