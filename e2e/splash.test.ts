@@ -84,6 +84,8 @@ test.describe('android', () => {
     await expect(dialog.getByRole('link', { name: '《用户服务协议》' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect.poll(() => routes(page)).toEqual(['splash_page', 'webview_common_page']);
+    // The page's code may still be on its way: keys go to it once it is drawn.
+    await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect.poll(() => routes(page)).toEqual(['splash_page']);
