@@ -1,5 +1,6 @@
 import type { Messages } from '../../../model/message_v2_list_entity';
 import { MessageV2ListModel } from '../../../view_model/message_v2_list_model';
+import { ListRows } from '../../../view_state/list_rows';
 import { AppMessageExpandableItem } from './app_message_expandable_item';
 import { MessagePage } from './message_list_body';
 
@@ -14,6 +15,8 @@ function MessageDayGroup({ group }: { group: Messages }) {
   );
 }
 
+const dayGroup = (group: Messages) => <MessageDayGroup group={group} />;
+
 /** The message centre, the first home tab: the user's messages grouped by day. */
 export function AppMessageExpandablePage() {
   return (
@@ -22,9 +25,7 @@ export function AppMessageExpandablePage() {
       back={false}
       rows={(model) => (
         <>
-          {model.list.map((group, index) => (
-            <MessageDayGroup key={index} group={group} />
-          ))}
+          <ListRows items={model.list} render={dayGroup} />
           <div className="message-list-end" />
         </>
       )}

@@ -1,6 +1,10 @@
+import type { RecordsListBean } from '../../../model/message_list_entity';
 import { MessageListModel } from '../../../view_model/message_list_model';
+import { ListRows } from '../../../view_state/list_rows';
 import { AppMessageItem } from './app_message_item';
 import { MessagePage } from './message_list_body';
+
+const messageRow = (message: RecordsListBean) => <AppMessageItem message={message} />;
 
 /** The user's messages as one flat list, without day groups. */
 export function AppMessagePage() {
@@ -8,7 +12,7 @@ export function AppMessagePage() {
     <MessagePage
       create={() => new MessageListModel()}
       back
-      rows={(model) => model.list.map((message, index) => <AppMessageItem key={index} message={message} />)}
+      rows={(model) => <ListRows items={model.list} render={messageRow} />}
     />
   );
 }
