@@ -28,7 +28,7 @@ const listUnderTest = {
   account: { username: 'shequ01', password: 'Comm@2023' },
   pane: 'section.page[data-top="true"] .deal-list-pane[data-tab="待办"]',
   row: '.list-card',
-  label: '问题处理 待办, real cards',
+  label: '问题处理 待办',
 };
 
 interface StartSample {
