@@ -1,8 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControllerContext, RefresherFooter } from '../helper/refresher_footer';
 import { useRefreshDefaults } from '../helper/refresh_configuration';
 import type { RefreshController } from './refresh_controller';
+import { useListenableValue } from './use_listenable';
 import './refresh_list_view.css';
 
 /** How close to the end of the list a scroll starts loading the next page. */
@@ -30,19 +31,6 @@ function useFillsViewport(
   return fills;
 }
 
-/** The pull-down's outcome: the list redraws for it alone, not for each change of the footer it draws itself. */
-function useHeaderStatus(controller: RefreshController) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  const status = () => controller.headerStatus;
-  return useSyncExternalStore(subscribe, status, status);
-}
-
 /**
  * A scrolling list with pull-down refresh and the load-more footer, both following the page model's
  * refresh controller. `onRefresh` and `onLoading` are the model's refresh and loadMore.
@@ -58,7 +46,8 @@ export function RefreshListView({
   onLoading: () => Promise<unknown>;
   children: ReactNode;
 }) {
-  const headerStatus = useHeaderStatus(controller);
+  // The pull-down's outcome: the list redraws for it alone, not for each change of the footer it draws itself.
+  const headerStatus = useListenableValue(controller, () => controller.headerStatus);
   const { hideFooterWhenNotFull } = useRefreshDefaults();
   const viewport = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);

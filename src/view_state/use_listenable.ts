@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
-/** Re-renders the calling component whenever `model` notifies. */
-export function useListenable(model: ChangeNotifier): void {
+/** What `read` gives of `model`; the calling component re-renders when a notice changes it. */
+export function useListenableValue<T>(model: ChangeNotifier, read: () => T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       model.addListener(onChange);
@@ -10,9 +10,10 @@ export function useListenable(model: ChangeNotifier): void {
     },
     [model],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => model.version,
-    () => model.version,
-  );
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Re-renders the calling component whenever `model` notifies. */
+export function useListenable(model: ChangeNotifier): void {
+  useListenableValue(model, () => model.version);
 }
