@@ -2,7 +2,7 @@
 // the first page's weight and paint next to two comparator pages built here with the app's own Vite config,
 // the longest main-thread tasks of a long list and of a 1 MB answer (from the browser's trace), and the
 // thumbnails of picked camera photos. Run with `npm run bench`; it serves everything on 127.0.0.1.
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type Page, type Response } from '@playwright/test';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -73,9 +73,11 @@ async function phoneContext(browser: Browser) {
 async function measureStart(browser: Browser, url: string): Promise<StartSample> {
   const { context, page, throttle } = await phoneContext(browser);
   try {
-    const bodies = new Map<string, Promise<Buffer>>();
+    // Bodies are read only once the paint marks are taken: reading them during the load is protocol work
+    // in the measured page's browser that grows with the number of files, and it slowed the first paint.
+    const responses = new Map<string, Response>();
     page.on('response', (response) => {
-      if (isCode(response.url())) bodies.set(response.url(), response.body());
+      if (isCode(response.url())) responses.set(response.url(), response);
     });
     await throttle(cpuSlowdown);
     await page.goto(url, { waitUntil: 'load' });
@@ -94,9 +96,9 @@ async function measureStart(browser: Browser, url: string): Promise<StartSample>
     let gzipBytes = 0;
     for (const resourceUrl of timing.loaded) {
       if (!isCode(resourceUrl)) continue;
-      const body = bodies.get(resourceUrl);
-      if (!body) throw new Error(`No response captured for ${resourceUrl}`);
-      gzipBytes += gzipSync(await body).length;
+      const response = responses.get(resourceUrl);
+      if (!response) throw new Error(`No response captured for ${resourceUrl}`);
+      gzipBytes += gzipSync(await response.body()).length;
     }
     return { firstPaintMs: timing.firstPaint, firstContentfulPaintMs: timing.contentful, gzipBytes };
   } finally {
