@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { releaseScaledThumbnails } from './photo_thumbnail';
 
@@ -101,12 +100,14 @@ export class BrowserPhotoPicker implements PhotoPicker {
 
   async capturePhoto(): Promise<CapturedPhoto | undefined> {
     try {
+      // The camera plugin is used on devices only; its code stays out of the first page.
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri });
       if (!photo.webPath) return undefined;
       const file = await (await fetch(photo.webPath)).blob();
       return { file, title: photo.webPath.slice(photo.webPath.lastIndexOf('/') + 1) };
     } catch {
-      // The user closed the camera.
+      // The user closed the camera (or its code could not be loaded: nothing was taken).
       return undefined;
     }
   }
