@@ -2,7 +2,7 @@
 // the first page's weight and paint next to two comparator pages built here with the app's own Vite config,
 // the longest main-thread tasks of a long list and of a 1 MB answer (from the browser's trace), and the
 // thumbnails of picked camera photos. Run with `npm run bench`; it serves everything on 127.0.0.1.
-import { chromium, devices, type Browser, type Page, type Response } from '@playwright/test';
+import { chromium, devices, type Browser, type CDPSession, type Page, type Response } from '@playwright/test';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -66,12 +66,29 @@ async function phoneContext(browser: Browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page, throttle };
+  return { context, page, cdp, throttle };
+}
+
+/**
+ * Watches for the main frame's first contentful paint; call before the page is opened. The wait runs on the
+ * protocol's lifecycle events: polling from inside the page would inject the driver's own script into the
+ * start-up being measured (about 50 ms of main-thread work at 4x for a page that paints after its load event).
+ */
+async function watchFirstContentfulPaint(cdp: CDPSession): Promise<{ painted: Promise<void> }> {
+  const { frameTree } = await cdp.send('Page.getFrameTree');
+  const painted = new Promise<void>((done) => {
+    cdp.on('Page.lifecycleEvent', (event) => {
+      if (event.frameId === frameTree.frame.id && event.name === 'firstContentfulPaint') done();
+    });
+  });
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  return { painted };
 }
 
 /** One cold load in a fresh context (empty cache and storage): paint times and the code loaded before them. */
 async function measureStart(browser: Browser, url: string): Promise<StartSample> {
-  const { context, page, throttle } = await phoneContext(browser);
+  const { context, page, cdp, throttle } = await phoneContext(browser);
   try {
     // Bodies are read only once the paint marks are taken: reading them during the load is protocol work
     // in the measured page's browser that grows with the number of files, and it slowed the first paint.
@@ -80,8 +97,10 @@ async function measureStart(browser: Browser, url: string): Promise<StartSample>
       if (isCode(response.url())) responses.set(response.url(), response);
     });
     await throttle(cpuSlowdown);
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const { painted } = await watchFirstContentfulPaint(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    await painted;
+    await page.waitForLoadState('load');
     // No named helpers inside: tsx would wrap them in a `__name` call the page does not have.
     const timing = await page.evaluate(() => {
       const [firstPaint, contentful] = ['first-paint', 'first-contentful-paint'].map(
