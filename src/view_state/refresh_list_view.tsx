@@ -76,11 +76,13 @@ export function RefreshListView({
     if (controller.footerStatus === 'idle') loadAtEnd();
   };
 
+  // From a scroll, the load starts in a task of its own: drawing the footer and sending the request would
+  // otherwise lengthen the frame that draws the scrolled-to rows.
   const loadAtEnd = () => {
     const element = viewport.current;
     if (!element) return;
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - loadTriggerDistance)
-      void loadMore();
+      setTimeout(() => void loadMore());
   };
 
   return (
