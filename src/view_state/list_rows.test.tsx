@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListRows } from './list_rows';
 
 interface Record {
@@ -10,7 +10,18 @@ interface Record {
 const rowsUpTo = (count: number): Record[] =>
   Array.from({ length: count }, (_, index) => ({ id: String(index + 1), title: `第${index + 1}条` }));
 
+/** Runs the frames that draw appended rows, until none is asked for. */
+const drawFrames = () => {
+  while (vi.getTimerCount() > 0)
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+};
+
 describe('list rows', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('an appended page draws only its own rows; a changed record draws its row again', () => {
     const drawRow = vi.fn((row: Record) => <p>{row.title}</p>);
     const first = rowsUpTo(2);
@@ -19,6 +30,7 @@ describe('list rows', () => {
 
     const appended = [...first, { id: '3', title: '第3条' }];
     rerender(<ListRows items={appended} render={drawRow} />);
+    drawFrames();
     expect(drawRow).toHaveBeenCalledTimes(3);
     expect(drawRow).toHaveBeenLastCalledWith(appended[2]);
 
@@ -36,7 +48,10 @@ describe('list rows', () => {
     const drawRow = vi.fn((row: Record) => <p>{row.title}</p>);
     const all = rowsUpTo(65);
     const { rerender } = render(<ListRows items={all.slice(0, 19)} render={drawRow} />);
-    for (const loaded of [23, 40, 65]) rerender(<ListRows items={all.slice(0, loaded)} render={drawRow} />);
+    for (const loaded of [23, 40, 65]) {
+      rerender(<ListRows items={all.slice(0, loaded)} render={drawRow} />);
+      drawFrames();
+    }
     expect(drawRow).toHaveBeenCalledTimes(65);
     expect(screen.getAllByText(/^第/).map((row) => row.textContent)).toEqual(all.map((row) => row.title));
 
@@ -45,5 +60,37 @@ describe('list rows', () => {
     rerender(<ListRows items={refreshed} render={drawRow} />);
     expect(drawRow).toHaveBeenCalledTimes(66);
     expect(drawRow).toHaveBeenLastCalledWith(refreshed[41]);
+  });
+
+  it('first rows and a shorter list show at once; appended rows come a few a frame, in order', () => {
+    const drawRow = vi.fn((row: Record) => <p>{row.title}</p>);
+    const shown = () => screen.queryAllByText(/^第/).map((row) => row.textContent);
+    const all = rowsUpTo(45);
+    const { rerender } = render(<ListRows items={[]} render={drawRow} />);
+    rerender(<ListRows items={all.slice(0, 20)} render={drawRow} />);
+    expect(shown()).toHaveLength(20);
+
+    rerender(<ListRows items={all.slice(0, 40)} render={drawRow} />);
+    const counts = [shown().length];
+    while (vi.getTimerCount() > 0) {
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      counts.push(shown().length);
+    }
+    expect(counts[0]).toBe(20);
+    expect(counts.length).toBeGreaterThan(2);
+    expect(counts.every((count, frame) => frame === 0 || count > counts[frame - 1])).toBe(true);
+    expect(shown()).toEqual(all.slice(0, 40).map((row) => row.title));
+    expect(drawRow).toHaveBeenCalledTimes(40);
+
+    // A refresh that hands back fewer rows shows them at once, and a page appended to them comes as before.
+    const refreshed = rowsUpTo(20).map((row) => ({ ...row, title: `${row.title}（新）` }));
+    rerender(<ListRows items={refreshed} render={drawRow} />);
+    expect(shown()).toEqual(refreshed.map((row) => row.title));
+    rerender(<ListRows items={[...refreshed, ...all.slice(20, 45)]} render={drawRow} />);
+    expect(shown()).toHaveLength(20);
+    drawFrames();
+    expect(shown()).toHaveLength(45);
   });
 });

@@ -1,8 +1,29 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import './list_rows.css';
 
 /** Rows per block: a page of the paged lists. */
 const blockSize = 20;
+/**
+ * Rows that one frame adds to rows already drawn. The browser's style, layout and paint of a whole page of
+ * cards is a frame of its own and longer than the budget of one; a few rows a frame keep every frame short,
+ * and a page is in after a few frames, well inside the footer's rest after a load.
+ */
+const rowsPerFrame = 3;
+
+/**
+ * How many of `count` rows to draw: a list's first rows, and a list cut short (a refresh), at once; rows
+ * appended to drawn ones a few per frame, in order. They come in at the end, under the footer.
+ */
+function useDrawnCount(count: number) {
+  const [drawn, setDrawn] = useState(count);
+  if (count < drawn || (drawn === 0 && count > 0)) setDrawn(count);
+  useEffect(() => {
+    if (drawn >= count) return;
+    const frame = requestAnimationFrame(() => setDrawn((rows) => Math.min(count, rows + rowsPerFrame)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, count]);
+  return Math.min(drawn, count);
+}
 
 interface RowProps<T> {
   item: T;
@@ -37,13 +58,15 @@ const Block = memo(function Block<T>({ items, render }: BlockProps<T>) {
  * The rows of a paged list. A row is drawn again only when its record (or `render`) changes, so appending a
  * page draws the new rows alone. Rows sit in blocks of a page each; a block off screen keeps its last height
  * and skips style, layout, paint and hit testing, so the cost of a frame does not grow with the list.
+ * Rows appended to drawn ones come a few per frame (see `rowsPerFrame`).
  * Rows are placed by position: a paged list grows at its end or is replaced, and a record that a shifted
  * server list repeats on the next page is just another row. `render` should be stable (defined outside the
  * component or memoised), or every row is drawn again.
  */
 export function ListRows<T>({ items, render }: { items: readonly T[]; render: (item: T) => ReactNode }) {
+  const drawn = useDrawnCount(items.length);
   const blocks: (readonly T[])[] = [];
-  for (let start = 0; start < items.length; start += blockSize)
-    blocks.push(items.slice(start, start + blockSize));
+  for (let start = 0; start < drawn; start += blockSize)
+    blocks.push(items.slice(start, Math.min(start + blockSize, drawn)));
   return blocks.map((rows, index) => <Block key={index} items={rows} render={render} />);
 }
