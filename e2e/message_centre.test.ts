@@ -100,6 +100,8 @@ test('load-more to the end, pull-down, a push reloads page 1, tab switches send 
     'uid=u-comm-01&pageNo=1&pageSize=20',
     'uid=u-comm-01&pageNo=2&pageSize=20',
   ]);
+  // Appended rows come in over a few frames after the footer has changed.
+  await expect(tabPanel(page, '消息').locator('.list-rows-block[aria-busy="true"]')).toHaveCount(0);
   const total = await cards(page).count();
   expect(total).toBeGreaterThan(20);
 

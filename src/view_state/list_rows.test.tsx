@@ -66,11 +66,13 @@ describe('list rows', () => {
     const drawRow = vi.fn((row: Record) => <p>{row.title}</p>);
     const shown = () => screen.queryAllByText(/^第/).map((row) => row.textContent);
     const all = rowsUpTo(45);
-    const { rerender } = render(<ListRows items={[]} render={drawRow} />);
+    const { rerender, container } = render(<ListRows items={[]} render={drawRow} />);
     rerender(<ListRows items={all.slice(0, 20)} render={drawRow} />);
     expect(shown()).toHaveLength(20);
 
+    const busyBlocks = () => container.querySelectorAll('[aria-busy="true"]').length;
     rerender(<ListRows items={all.slice(0, 40)} render={drawRow} />);
+    expect(busyBlocks()).toBe(1);
     const counts = [shown().length];
     while (vi.getTimerCount() > 0) {
       act(() => {
@@ -82,6 +84,7 @@ describe('list rows', () => {
     expect(counts.length).toBeGreaterThan(2);
     expect(counts.every((count, frame) => frame === 0 || count > counts[frame - 1])).toBe(true);
     expect(shown()).toEqual(all.slice(0, 40).map((row) => row.title));
+    expect(busyBlocks()).toBe(0);
     expect(drawRow).toHaveBeenCalledTimes(40);
 
     // A refresh that hands back fewer rows shows them at once, and a page appended to them comes as before.

@@ -37,16 +37,19 @@ const Row = memo(function Row<T>({ item, render }: RowProps<T>) {
 interface BlockProps<T> {
   items: readonly T[];
   render: (item: T) => ReactNode;
+  /** The last drawn block, while appended rows are still to come. */
+  busy: boolean;
 }
 
 const sameRows = <T,>(before: BlockProps<T>, after: BlockProps<T>) =>
   before.render === after.render &&
+  before.busy === after.busy &&
   before.items.length === after.items.length &&
   before.items.every((item, index) => item === after.items[index]);
 
-const Block = memo(function Block<T>({ items, render }: BlockProps<T>) {
+const Block = memo(function Block<T>({ items, render, busy }: BlockProps<T>) {
   return (
-    <div className="list-rows-block">
+    <div className="list-rows-block" aria-busy={busy || undefined}>
       {items.map((item, index) => (
         <Row key={index} item={item} render={render} />
       ))}
@@ -58,7 +61,8 @@ const Block = memo(function Block<T>({ items, render }: BlockProps<T>) {
  * The rows of a paged list. A row is drawn again only when its record (or `render`) changes, so appending a
  * page draws the new rows alone. Rows sit in blocks of a page each; a block off screen keeps its last height
  * and skips style, layout, paint and hit testing, so the cost of a frame does not grow with the list.
- * Rows appended to drawn ones come a few per frame (see `rowsPerFrame`).
+ * Rows appended to drawn ones come a few per frame (see `rowsPerFrame`); until all are in, the last drawn
+ * block is aria-busy.
  * Rows are placed by position: a paged list grows at its end or is replaced, and a record that a shifted
  * server list repeats on the next page is just another row. `render` should be stable (defined outside the
  * component or memoised), or every row is drawn again.
@@ -68,5 +72,8 @@ export function ListRows<T>({ items, render }: { items: readonly T[]; render: (i
   const blocks: (readonly T[])[] = [];
   for (let start = 0; start < drawn; start += blockSize)
     blocks.push(items.slice(start, Math.min(start + blockSize, drawn)));
-  return blocks.map((rows, index) => <Block key={index} items={rows} render={render} />);
+  const busy = drawn < items.length;
+  return blocks.map((rows, index) => (
+    <Block key={index} items={rows} render={render} busy={busy && index === blocks.length - 1} />
+  ));
 }
