@@ -24,6 +24,7 @@ import { QuestionMainTypesEntity } from '../model/question_main_types_entity';
 import { QuestionQueryDepartEntity } from '../model/question_query_depart_entity';
 import { UserInfoEntity } from '../model/user_info_entity';
 import { UserPermissionEntity } from '../model/user_permission_entity';
+import { retryableImport } from '../platform/module_import';
 import type { PickedPhoto } from '../platform/picked_photo';
 import { platform } from '../platform/platform';
 import { PlatformUtils } from '../utils/platform_utils';
@@ -32,7 +33,7 @@ import type { http as sharedHttp, HttpAnswer } from './project_api';
 import { TransportError } from './transport_error';
 import { UrlConstants } from './url_constants';
 
-let client: Promise<typeof sharedHttp> | undefined;
+const loadProjectApi = retryableImport(() => import('./project_api'));
 
 /**
  * The REST client, with the HTTP library under it, loads on the first call: the first page does without it.
@@ -40,14 +41,12 @@ let client: Promise<typeof sharedHttp> | undefined;
  * next call tries again.
  */
 function loadClient(): Promise<typeof sharedHttp> {
-  client ??= import('./project_api').then(
+  return loadProjectApi().then(
     (module) => module.http,
     (error: unknown) => {
-      client = undefined;
       throw new TransportError('other', 'The HTTP client could not be loaded', undefined, error);
     },
   );
-  return client;
 }
 
 const http: Pick<typeof sharedHttp, 'get' | 'post'> = {

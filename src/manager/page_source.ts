@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { retryableImport } from '../platform/module_import';
 
 /** Where a route's page comes from: its code, loaded once on first use, and how the page is built from it. */
 export interface PageSource {
@@ -9,31 +10,16 @@ export interface PageSource {
   load(): Promise<void>;
 }
 
-/**
- * The file a failed dynamic import names, when it is one of this page's own: Chromium says "Failed to fetch
- * dynamically imported module: <url>", Firefox "error loading dynamically imported module: <url>".
- */
-export function failedModuleUrl(error: unknown): string | undefined {
-  const named = error instanceof Error ? /\s(\S+\.m?js)$/.exec(error.message.trim())?.[1] : undefined;
-  try {
-    return named && new URL(named).origin === location.origin ? named : undefined;
-  } catch {
-    // Not an address.
-    return undefined;
-  }
-}
-
 class LazyPageSource<M> implements PageSource {
   private module?: M;
-  private pending?: Promise<void>;
-  /** The page's own file, when the last load failed on it. */
-  private failedUrl?: string;
-  private retries = 0;
+  private readonly loadModule: () => Promise<M>;
 
   constructor(
-    private readonly importer: () => Promise<M>,
+    importer: () => Promise<M>,
     private readonly builder: (module: M, args: unknown) => ReactElement,
-  ) {}
+  ) {
+    this.loadModule = retryableImport(importer);
+  }
 
   get loaded(): boolean {
     return this.module !== undefined;
@@ -43,35 +29,8 @@ class LazyPageSource<M> implements PageSource {
     return this.module === undefined ? undefined : this.builder(this.module, args);
   }
 
-  load(): Promise<void> {
-    this.pending ??= this.fetchModule().then(
-      (module) => {
-        this.module = module;
-      },
-      (error: unknown) => {
-        this.pending = undefined;
-        this.failedUrl = failedModuleUrl(error) ?? this.failedUrl;
-        throw error;
-      },
-    );
-    return this.pending;
-  }
-
-  /**
-   * Some browsers keep a failed module fetch for the page's whole life, so the same address fails again however
-   * often it is asked for. A retry runs the importer first (it also fetches the page's styles); when that fails
-   * on the same file, the file is asked for under a fresh address.
-   */
-  private async fetchModule(): Promise<M> {
-    const failed = this.failedUrl;
-    if (!failed) return this.importer();
-    try {
-      return await this.importer();
-    } catch (error) {
-      if (failedModuleUrl(error) !== failed) throw error;
-      this.retries += 1;
-      return (await import(/* @vite-ignore */ `${failed}?retry=${this.retries}`)) as M;
-    }
+  async load(): Promise<void> {
+    this.module = await this.loadModule();
   }
 }
 

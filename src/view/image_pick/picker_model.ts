@@ -1,9 +1,11 @@
+import { retryableImport } from '../../platform/module_import';
 import type { AssetEntity, PickOptions } from '../../platform/photo_picker';
 import { platform } from '../../platform/platform';
 
 /** The sheet's code is loaded with the first pick. */
+const loadSheet = retryableImport(() => import('./photo_picker_sheet'));
 const sheet = (options: PickOptions) =>
-  import('./photo_picker_sheet').then(({ showPhotoPickerSheet }) => showPhotoPickerSheet(options));
+  loadSheet().then(({ showPhotoPickerSheet }) => showPhotoPickerSheet(options));
 
 /** The light-blue theme colour of the picker and the viewer. */
 export const pickerThemeColor = 0xff03a9f4;

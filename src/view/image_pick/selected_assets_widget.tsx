@@ -1,11 +1,15 @@
 import { useReducer, useState } from 'react';
 import { Images } from '../../helper/images';
+import { retryableImport } from '../../platform/module_import';
 import { releaseThumbnails, type AssetEntity } from '../../platform/photo_picker';
 import { platform } from '../../platform/platform';
 import { ImageHelper } from '../../utils/image_helper';
 import { AssetThumbnail } from './asset_thumbnail';
 import { pickerThemeColor } from './picker_model';
 import './selected_assets_widget.css';
+
+/** The full-photo viewer's code is loaded when a photo is first opened. */
+const loadAssetViewer = retryableImport(() => import('./asset_viewer'));
 
 function AssetFace({ asset }: { asset: AssetEntity }) {
   if (asset.kind === 'audio') {
@@ -47,7 +51,7 @@ export function SelectedAssetsWidget({ assets }: { assets: AssetEntity[] }) {
   };
   const view = async (index: number) => {
     const result = await platform().photoPicker.viewAssets(shown, index, pickerThemeColor, (items, at) =>
-      import('./asset_viewer').then(({ showAssetViewer }) => showAssetViewer(items, at)),
+      loadAssetViewer().then(({ showAssetViewer }) => showAssetViewer(items, at)),
     );
     if (!result || result === shown) return;
     releaseThumbnails(shown.filter((asset) => !result.includes(asset)));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failedModuleUrl } from './page_source';
+import { failedModuleUrl } from './module_import';
 
 describe('the file a failed page import names', () => {
   const own = `${location.origin}/assets/login_phone_page-DklNKFnA.js`;
