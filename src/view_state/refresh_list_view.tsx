@@ -76,18 +76,19 @@ export function RefreshListView({
     if (controller.footerStatus === 'idle') loadAtEnd();
   };
 
-  // From a scroll, the load starts in a task of its own: drawing the footer and sending the request would
-  // otherwise lengthen the frame that draws the scrolled-to rows.
   const loadAtEnd = () => {
     const element = viewport.current;
     if (!element) return;
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - loadTriggerDistance)
-      setTimeout(() => void loadMore());
+      void loadMore();
   };
+  // A scroll looks for the end in a task of its own: drawing the footer and sending the request would
+  // otherwise lengthen the frame that draws the scrolled-to rows.
+  const loadAtEndAfterScroll = () => setTimeout(loadAtEnd);
 
   return (
     <RefreshControllerContext.Provider value={controller}>
-      <div className="refresh-list" ref={viewport} onScroll={loadAtEnd}>
+      <div className="refresh-list" ref={viewport} onScroll={loadAtEndAfterScroll}>
         <PullToRefresh
           onRefresh={() => run(onRefresh)}
           completeText={headerStatus === 'failed' ? '刷新失败' : undefined}
