@@ -10,12 +10,14 @@ interface Record {
 const rowsUpTo = (count: number): Record[] =>
   Array.from({ length: count }, (_, index) => ({ id: String(index + 1), title: `第${index + 1}条` }));
 
-/** Runs the frames that draw appended rows, until none is asked for. */
-const drawFrames = () => {
-  while (vi.getTimerCount() > 0)
+/** Runs the frames that draw appended rows, until none is asked for; `afterFrame` looks after each one. */
+const drawFrames = (afterFrame = () => {}) => {
+  while (vi.getTimerCount() > 0) {
     act(() => {
       vi.advanceTimersToNextFrame();
     });
+    afterFrame();
+  }
 };
 
 describe('list rows', () => {
@@ -74,12 +76,7 @@ describe('list rows', () => {
     rerender(<ListRows items={all.slice(0, 40)} render={drawRow} />);
     expect(busyBlocks()).toBe(1);
     const counts = [shown().length];
-    while (vi.getTimerCount() > 0) {
-      act(() => {
-        vi.advanceTimersToNextFrame();
-      });
-      counts.push(shown().length);
-    }
+    drawFrames(() => counts.push(shown().length));
     expect(counts[0]).toBe(20);
     expect(counts.length).toBeGreaterThan(2);
     expect(counts.every((count, frame) => frame === 0 || count > counts[frame - 1])).toBe(true);
