@@ -75,7 +75,7 @@ test('the first two requests leave together, and the sections show empty values 
   await expect(bar(page)).toHaveCount(0);
 
   await expect(statusLabel(page)).toHaveText('待处理');
-  await expect(tab.getByText('WT20261219001')).toBeVisible();
+  await expect(tab.getByText(row.questionNumber)).toBeVisible();
   const [detail, flows] = await loggedRequests(request);
   expect(detail.rawQuery).toBe(`fid=${row.id}`);
   expect(flows.rawQuery).toBe(`qid=${row.qid}`);

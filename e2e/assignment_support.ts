@@ -31,6 +31,8 @@ export interface AssignmentRow {
   qid: string;
   status: string;
   content: string;
+  /** The question's number, which the seed derives from the day it runs. */
+  questionNumber: string;
 }
 
 /** One of the actor's assignments, read from the server as the actor. */
