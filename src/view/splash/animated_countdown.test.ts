@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { countdownNumber } from './animated_countdown';
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { countdownNumber, useCountdownNumber } from './animated_countdown';
 
 describe('countdown label', () => {
   it.each([
@@ -12,5 +13,28 @@ describe('countdown label', () => {
     [1, 1],
   ])('at %s shows %s', (t, shown) => {
     expect(countdownNumber(t)).toBe(shown);
+  });
+});
+
+describe('countdown', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('draws once per number it shows, not once per frame, and completes once', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const completed = vi.fn();
+    const drawn: number[] = [];
+    renderHook(() => {
+      const shown = useCountdownNumber(4000, completed);
+      drawn.push(shown);
+      return shown;
+    });
+    // One frame at a time, so that React draws after each frame that changed something.
+    for (let elapsed = 0; elapsed < 4500; elapsed += 16) {
+      act(() => {
+        vi.advanceTimersByTime(16);
+      });
+    }
+    expect(drawn).toEqual([4, 3, 2, 1]);
+    expect(completed).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,8 +9,9 @@ import { ImageHelper } from '../../utils/image_helper';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { closeDialog, showDialog } from '../../widget_state/dialog_stack';
 import { usePageScope, useWillPopScope } from '../comment/page_navigator';
-import { AnimatedCountdown, useCountdownAnimation } from './animated_countdown';
+import { AnimatedCountdown, useCountdownNumber } from './animated_countdown';
 import { PrivacyConsentDialog, type AgreementKind } from './privacy_consent_dialog';
+import { SplashFrame } from './splash_frame';
 import './splash_page.css';
 
 const countdownMs = 4000;
@@ -90,7 +91,7 @@ export function SplashPage() {
   const moveOnIfAllowed = () => {
     if (_SplashState.mayMoveOn()) moveOn();
   };
-  const progress = useCountdownAnimation(countdownMs, moveOnIfAllowed);
+  const countdown = useCountdownNumber(countdownMs, moveOnIfAllowed);
   useWillPopScope(() => false);
 
   useEffect(() => {
@@ -102,11 +103,10 @@ export function SplashPage() {
   }, []);
 
   return (
-    <div className="splash-page">
-      <img className="splash-page-picture" src={ImageHelper.assetUrl(Images.splash_bg)} alt="" />
-      <button type="button" className="splash-page-skip" onClick={moveOnIfAllowed}>
-        <AnimatedCountdown progress={progress} />
-      </button>
-    </div>
+    <SplashFrame
+      picture={ImageHelper.assetUrl(Images.splash_bg)}
+      label={<AnimatedCountdown value={countdown} />}
+      onSkip={moveOnIfAllowed}
+    />
   );
 }

@@ -1,0 +1,98 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { resetServer, seedStore } from './support';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+/** Holds every script request until `release` is called, so the page shows only what its HTML draws. */
+async function holdScripts(page: Page): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let released = false;
+  const pattern = /\.(m?js|tsx?)(\?|$)/;
+  await page.route(pattern, (route) => {
+    if (released) return route.continue();
+    held.push(route);
+  });
+  return {
+    release: async () => {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+      await page.unroute(pattern);
+    },
+  };
+}
+
+async function pictureShown(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((css) => {
+        const picture = document.querySelector<HTMLImageElement>(css);
+        return picture !== null && picture.complete && picture.naturalWidth > 0;
+      }, selector),
+    )
+    .toBe(true);
+}
+
+/** The pixels at which two screenshots of one size differ, counted in a blank page's canvas. */
+async function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ([a, b]) => {
+        const pixels = await Promise.all(
+          [a, b].map(async (base64) => {
+            const bitmap = await createImageBitmap(
+              await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+            );
+            const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+            const draw = canvas.getContext('2d')!;
+            draw.drawImage(bitmap, 0, 0);
+            return draw.getImageData(0, 0, bitmap.width, bitmap.height).data;
+          }),
+        );
+        if (pixels[0].length !== pixels[1].length) return Infinity;
+        let differing = 0;
+        for (let at = 0; at < pixels[0].length; at += 4) {
+          if (
+            pixels[0][at] !== pixels[1][at] ||
+            pixels[0][at + 1] !== pixels[1][at + 1] ||
+            pixels[0][at + 2] !== pixels[1][at + 2]
+          )
+            differing++;
+        }
+        return differing;
+      },
+      [first.toString('base64'), second.toString('base64')] as const,
+    );
+  } finally {
+    await blank.close();
+  }
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: index.html paints the splash's first frame, and the app takes over with the same frame`, async ({
+    page,
+  }) => {
+    // Consent stored, so no dialog comes over the app's first frame on Android.
+    await seedStore(page, { privacy_status: 1 });
+    // The countdown stands still at its first frame once the app has taken over.
+    await page.clock.install({ time: new Date('2026-01-05T08:00:00') });
+    await page.clock.pauseAt(new Date('2026-01-05T08:00:01'));
+    const scripts = await holdScripts(page);
+
+    // The load event waits for the held scripts.
+    await page.goto(`/?platform=${platform}`, { waitUntil: 'commit' });
+    const staticFrame = page.locator('#root > .splash-page');
+    await expect(staticFrame.locator('.splash-page-skip')).toHaveText('4 | 跳过');
+    await pictureShown(page, '#root > .splash-page img');
+    const before = await page.screenshot();
+
+    await scripts.release();
+    const appFrame = page.locator('section.page[data-route="splash_page"] .splash-page');
+    await expect(appFrame.getByRole('button', { name: '4 | 跳过' })).toBeEnabled();
+    await expect(staticFrame).toHaveCount(0);
+    await pictureShown(page, 'section.page .splash-page img');
+    const after = await page.screenshot();
+
+    expect(await differingPixels(page, before, after)).toBe(0);
+  });
+}

@@ -1,0 +1,18 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { Images } from '../../helper/images';
+import { ImageHelper } from '../../utils/image_helper';
+import { AnimatedCountdown, countdownNumber } from './animated_countdown';
+import { SplashFrame } from './splash_frame';
+
+/**
+ * The splash as the app draws it before its countdown's first tick, as static markup: the build writes it into
+ * index.html, so the browser paints it while it parses the page, and the app takes over with the same frame.
+ */
+export function splashFirstFrameMarkup(): string {
+  return renderToStaticMarkup(
+    <SplashFrame
+      picture={ImageHelper.assetUrl(Images.splash_bg)}
+      label={<AnimatedCountdown value={countdownNumber(0)} />}
+    />,
+  );
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+export interface SplashFrameProps {
+  picture: string | undefined;
+  label: ReactNode;
+  /** Absent in the frame the build writes into index.html: it is painted before any code runs, so it takes no input. */
+  onSkip?: () => void;
+}
+
+/** The splash's picture and skip pill; the build renders its first frame into index.html from this view. */
+export function SplashFrame({ picture, label, onSkip }: SplashFrameProps) {
+  const inert = onSkip === undefined;
+  return (
+    <div className="splash-page" inert={inert}>
+      <img className="splash-page-picture" src={picture} alt="" />
+      <button type="button" className="splash-page-skip" onClick={onSkip} disabled={inert}>
+        {label}
+      </button>
+    </div>
+  );
+}
