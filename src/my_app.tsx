@@ -3,14 +3,13 @@ import { OrientationBuilder } from './helper/orientation_builder';
 import { RefreshConfiguration } from './helper/refresh_configuration';
 import { PageStack } from './manager/page_stack';
 import { MultiProvider, providers } from './manager/providers';
-import { ProjectRepository } from './api/project_repository';
 import { SessionEndEvent } from './model/events';
 import { Routers } from './manager/routers';
+import { warmUpAfterSplash } from './manager/warm_up';
 import { platform } from './platform/platform';
 import { registerPush } from './push_registration';
 import { ThemeLocaleView } from './theme/theme_locale_view';
 import { EventBusUtils, type EventSubscription } from './utils/event_bus_utils';
-import { ImageHelper } from './utils/image_helper';
 import { NavigatorUtils } from './utils/navigator_utils';
 import { PlatformUtils } from './utils/platform_utils';
 import { PageNavigator } from './view/comment/page_navigator';
@@ -47,13 +46,13 @@ function createAppNavigator(): PageStack {
   );
   NavigatorUtils.install(stack);
   stack.replace(initialRoute);
-  // Once the splash has made way, the other pages' code, the REST client and the images are fetched ahead.
+  // Once the splash has made way and the next page is drawn, the other pages' code, the REST client and the
+  // images are fetched ahead.
   const leftSplash = () => {
-    if (stack.top?.settings.name === initialRoute) return;
+    const top = stack.top;
+    if (!top || top.settings.name === initialRoute) return;
     stack.removeListener(leftSplash);
-    Routers.warmUp();
-    ProjectRepository.warmUp();
-    ImageHelper.warmUp();
+    warmUpAfterSplash(top.route.shown ?? Promise.resolve());
   };
   stack.addListener(leftSplash);
   return stack;

@@ -24,6 +24,7 @@ import { QuestionMainTypesEntity } from '../model/question_main_types_entity';
 import { QuestionQueryDepartEntity } from '../model/question_query_depart_entity';
 import { UserInfoEntity } from '../model/user_info_entity';
 import { UserPermissionEntity } from '../model/user_permission_entity';
+import { whileForeground } from '../platform/foreground_loads';
 import { retryableImport } from '../platform/module_import';
 import type { PickedPhoto } from '../platform/picked_photo';
 import { platform } from '../platform/platform';
@@ -49,9 +50,10 @@ function loadClient(): Promise<typeof sharedHttp> {
   );
 }
 
+// Calls count as loading for the user, so that fetches made ahead of use wait for their answers.
 const http: Pick<typeof sharedHttp, 'get' | 'post'> = {
-  get: (path, query) => loadClient().then((shared) => shared.get(path, query)),
-  post: (path, body) => loadClient().then((shared) => shared.post(path, body)),
+  get: (path, query) => whileForeground(loadClient().then((shared) => shared.get(path, query))),
+  post: (path, body) => whileForeground(loadClient().then((shared) => shared.post(path, body))),
 };
 
 /** A list filter: null goes out as the bare key, "" as "key=". */
@@ -100,8 +102,11 @@ export class ProjectRepository {
   private constructor() {}
 
   /** Loads the REST client ahead of the first call; a failed load is tried again by that call. */
-  static warmUp(): void {
-    loadClient().catch(() => undefined);
+  static warmUp(): Promise<void> {
+    return loadClient().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   static allQuestionList(

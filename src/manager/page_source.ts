@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { whileForeground } from '../platform/foreground_loads';
 import { retryableImport } from '../platform/module_import';
 
 /** Where a route's page comes from: its code, loaded once on first use, and how the page is built from it. */
@@ -6,8 +7,10 @@ export interface PageSource {
   readonly loaded: boolean;
   /** The page for the route's argument, or undefined while its code is not loaded yet. */
   build(args: unknown): ReactElement | undefined;
-  /** Loads the page's code; a failed load may be tried again. */
+  /** Loads the page's code for a page the user opened; a failed load may be tried again. */
   load(): Promise<void>;
+  /** Loads the page's code ahead of use. */
+  prefetch(): Promise<void>;
 }
 
 class LazyPageSource<M> implements PageSource {
@@ -29,7 +32,11 @@ class LazyPageSource<M> implements PageSource {
     return this.module === undefined ? undefined : this.builder(this.module, args);
   }
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    return whileForeground(this.prefetch());
+  }
+
+  async prefetch(): Promise<void> {
     this.module = await this.loadModule();
   }
 }
@@ -44,5 +51,5 @@ export function lazyPage<M>(
 
 /** A page that ships with start-up (the first page): built at once, never loaded. */
 export function eagerPage(builder: (args: unknown) => ReactElement): PageSource {
-  return { loaded: true, build: builder, load: () => Promise.resolve() };
+  return { loaded: true, build: builder, load: () => Promise.resolve(), prefetch: () => Promise.resolve() };
 }

@@ -334,11 +334,6 @@ export const routeTable: readonly RouteTableEntry[] = [
   },
 ];
 
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 50);
-}
-
 export class Routers {
   /** Pages that only test builds hold (src/testing/); nothing else installs any. */
   private static testRoutes: readonly RouteTableEntry[] = [];
@@ -348,17 +343,11 @@ export class Routers {
   }
 
   /**
-   * Fetches the code of every page not loaded yet, one chunk at a time in idle time, so that later pages
-   * open at once (and still open when the network has gone). A failed fetch is left to the page's own load.
+   * A fetch of each page's code that is not loaded when its turn comes, so that later pages open at once (and
+   * still open when the network has gone). A failed fetch is left to the page's own load.
    */
-  static warmUp(): void {
-    const pending = routeTable.filter((entry) => !entry.page.loaded);
-    const next = () => {
-      const source = pending.shift()?.page;
-      if (!source) return;
-      whenIdle(() => void source.load().then(next, next));
-    };
-    next();
+  static *pagesAhead(): Generator<() => Promise<void>> {
+    for (const entry of routeTable) if (!entry.page.loaded) yield () => entry.page.prefetch();
   }
 
   /** The page route for a name, or null for a name that is not in the table. */

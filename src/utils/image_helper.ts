@@ -26,8 +26,15 @@ export class ImageHelper {
     return match ? drawnAssets[`../assets/images/${match[1]}.svg`] : undefined;
   }
 
-  /** Fetches every image into the browser's cache, so that pages show their icons with their first frame. */
-  static warmUp(): void {
-    for (const url of Object.values(drawnAssets)) new Image().src = url;
+  /** A fetch of each image into the browser's cache, so that pages show their icons with their first frame. */
+  static *imagesAhead(): Generator<() => Promise<void>> {
+    for (const url of Object.values(drawnAssets)) {
+      yield () =>
+        new Promise<void>((fetched) => {
+          const image = new Image();
+          image.onload = image.onerror = () => fetched();
+          image.src = url;
+        });
+    }
   }
 }
