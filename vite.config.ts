@@ -10,6 +10,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   buildNumber: string;
 };
 
+const appHtml = fileURLToPath(new URL('./index.html', import.meta.url));
 const rootElement = '<div id="root"></div>';
 
 /**
@@ -18,7 +19,6 @@ const rootElement = '<div id="root"></div>';
  * before Vite's own HTML step, which turns the picture's source address into the built file's.
  */
 function splashFirstFrame(): Plugin {
-  const appHtml = fileURLToPath(new URL('./index.html', import.meta.url));
   return {
     name: 'splash-first-frame',
     transformIndexHtml: {
@@ -37,8 +37,34 @@ function splashFirstFrame(): Plugin {
   };
 }
 
+/**
+ * Writes the entry's styles into index.html, so the first frame needs nothing but the HTML: on a slow link the
+ * stylesheet's own round trip would hold the first paint back. The link stays, disabled (so never fetched), for
+ * code loaded later whose preload list names these styles: it skips a stylesheet that a link already names.
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename, bundle }) {
+        if (filename !== appHtml || !bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g,
+          (link, file: string) => {
+            const styles = bundle[file];
+            if (styles?.type !== 'asset') return link;
+            return `<style>${String(styles.source)}</style>${link.replace('>', ' disabled>')}`;
+          },
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashFirstFrame()],
+  plugins: [react(), splashFirstFrame(), inlineEntryStyles()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? pkg.buildNumber),

@@ -1,0 +1,34 @@
+// A cold start on emulated Fast 3G at 4x CPU to the first frame (the page's first paint), beside its floor:
+// the one round trip that cannot overlap, the HTML's, plus the HTML's bytes at the emulated speed.
+import { cpuSlowdown, emulateFast3g, fast3g, ms, paintTiming, phoneContext, type Figure } from './support';
+
+export const fast3gFirstFrame: Figure = {
+  name: 'Fast 3G first frame',
+  async measure({ browser, appUrl }) {
+    const { context, page, cdp, throttle } = await phoneContext(browser);
+    try {
+      await emulateFast3g(cdp);
+      await throttle(cpuSlowdown);
+      await page.goto(appUrl, { waitUntil: 'load', timeout: 60_000 });
+      const { firstPaint } = await paintTiming(page);
+      const htmlBytes = await page.evaluate(
+        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).transferSize,
+      );
+      const floor = fast3g.latencyMs + (htmlBytes / fast3g.downBytesPerSecond) * 1000;
+      return { firstFrameMs: firstPaint, floorMs: floor };
+    } finally {
+      await context.close();
+    }
+  },
+  rows(median) {
+    const ratio = median('firstFrameMs') / median('floorMs');
+    return [
+      {
+        figure: 'Fast 3G: cold start → first frame / floor',
+        value: `${ms(median('firstFrameMs'))} / ${ms(median('floorMs'))}`,
+        budget: '',
+      },
+      { figure: '  ratio', value: ratio.toFixed(2), budget: '<= 1.5', holds: ratio <= 1.5 },
+    ];
+  },
+};

@@ -1,0 +1,119 @@
+// The first page's weight and paint, next to two comparator pages built in the same run with the app's own
+// Vite config: a blank React page and a React + antd-mobile page (dialog, buttons, toast).
+import type { Browser, Response } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import {
+  cpuSlowdown,
+  isCode,
+  kb,
+  ms,
+  paintTiming,
+  phoneContext,
+  watchFirstContentfulPaint,
+  type Bench,
+  type Figure,
+} from './support';
+
+const pages = ['app', 'blank', 'kit'] as const;
+type PageName = (typeof pages)[number];
+
+/**
+ * One cold load in a fresh context (empty cache and storage): its paint times, and the gzip size of the HTML
+ * and the code asked for until the page's script first changes what the root element shows (the app's take-over
+ * of the frame its HTML holds; a comparator's first render).
+ */
+async function measureLoad(browser: Browser, url: string) {
+  const { context, page, cdp, throttle } = await phoneContext(browser);
+  try {
+    // Bodies are read only once the paint marks are taken: reading them during the load is protocol work
+    // in the measured page's browser that grows with the number of files, and it slowed the first paint.
+    const responses = new Map<string, Response>();
+    page.on('response', (response) => {
+      if (isCode(response.url()) || response.request().resourceType() === 'document')
+        responses.set(response.url(), response);
+    });
+    // Changes the parser makes while it reads the HTML are not the script's.
+    await page.addInitScript(() => {
+      new MutationObserver((records, observer) => {
+        if (document.readyState === 'loading') return;
+        if (!records.some((record) => (record.target as Element).id === 'root')) return;
+        (window as unknown as { benchRootChanged: number }).benchRootChanged = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await throttle(cpuSlowdown);
+    const { painted } = await watchFirstContentfulPaint(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    await painted;
+    await page.waitForLoadState('load');
+    const timing = await paintTiming(page);
+    const rootChangedAt = await page
+      .waitForFunction(() => (window as unknown as { benchRootChanged?: number }).benchRootChanged)
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    const asked = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until)
+          .map((entry) => entry.name),
+      rootChangedAt,
+    );
+    let gzipBytes = 0;
+    for (const resourceUrl of [page.url(), ...asked]) {
+      if (resourceUrl !== page.url() && !isCode(resourceUrl)) continue;
+      const response = responses.get(resourceUrl);
+      if (!response) throw new Error(`No response captured for ${resourceUrl}`);
+      gzipBytes += gzipSync(await response.body()).length;
+    }
+    return { firstPaint: timing.firstPaint, contentful: timing.contentful, gzipBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+function urlOf(bench: Bench, name: PageName): string {
+  return { app: bench.appUrl, blank: bench.blankUrl, kit: bench.kitUrl }[name];
+}
+
+export const firstPage: Figure = {
+  name: 'first page',
+  async measure(bench) {
+    const sample: Record<string, number> = {};
+    for (const name of pages) {
+      const load = await measureLoad(bench.browser, urlOf(bench, name));
+      sample[`paint.${name}`] = load.firstPaint;
+      sample[`contentful.${name}`] = load.contentful;
+      sample[`bytes.${name}`] = load.gzipBytes;
+    }
+    return sample;
+  },
+  rows(median) {
+    const sizeRatio = median('bytes.app') / median('bytes.kit');
+    const paintRatio = median('paint.app') / median('paint.blank');
+    return [
+      { figure: 'first page HTML + JS + CSS gzip: app', value: kb(median('bytes.app')), budget: '' },
+      { figure: '  blank React page', value: kb(median('bytes.blank')), budget: '' },
+      { figure: '  React + antd-mobile page', value: kb(median('bytes.kit')), budget: '' },
+      {
+        figure: '  app / React + antd-mobile page',
+        value: sizeRatio.toFixed(2),
+        budget: '<= 1.0',
+        holds: sizeRatio <= 1,
+      },
+      { figure: `first paint at ${cpuSlowdown}x CPU: app`, value: ms(median('paint.app')), budget: '' },
+      { figure: '  blank React page', value: ms(median('paint.blank')), budget: '' },
+      { figure: '  React + antd-mobile page', value: ms(median('paint.kit')), budget: '' },
+      { figure: '  app / blank', value: paintRatio.toFixed(2), budget: '<= 0.6', holds: paintRatio <= 0.6 },
+      {
+        figure: 'first contentful paint: app / blank',
+        value: `${ms(median('contentful.app'))} / ${ms(median('contentful.blank'))}`,
+        budget: '',
+      },
+    ];
+  },
+};
+
+/** One unrecorded load of each page warms the browser process and the disk cache. */
+export async function warmFirstPages(bench: Bench): Promise<void> {
+  for (const name of pages) await measureLoad(bench.browser, urlOf(bench, name));
+}

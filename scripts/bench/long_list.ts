@@ -1,0 +1,96 @@
+// A long list: the 待办 tab of question handling with its real cards, signed in as the community leader, whose
+// to-do steps the test server fills up to `listRows`; the longest main-thread tasks of appending its last page
+// and of scrolling it from top to bottom, from the browser's trace.
+import type { Browser } from '@playwright/test';
+import {
+  communityLeader,
+  cpuSlowdown,
+  longestTask,
+  ms,
+  openTestRoute,
+  phoneContext,
+  signIn,
+  type Figure,
+} from './support';
+
+const listRows = 1000;
+
+export const listUnderTest = {
+  route: 'deal_questions_list_page',
+  pane: 'section.page[data-top="true"] .deal-list-pane[data-tab="待办"]',
+  row: '.list-card',
+  label: '问题处理 待办',
+};
+
+async function measureList(browser: Browser, baseUrl: string) {
+  const { context, page, throttle } = await phoneContext(browser);
+  try {
+    await page.request.post(`${baseUrl}__test/reset`);
+    await page.request.post(`${baseUrl}__test/questions`, { data: { toDo: listRows } });
+    await openTestRoute(page, baseUrl);
+    await signIn(page, communityLeader);
+    await page.evaluate((name) => void window.__appProbe?.push(name), listUnderTest.route);
+    const listSelector = `${listUnderTest.pane} .refresh-list`;
+    const rowsAre = (count: number) =>
+      page.waitForFunction(
+        ([selector, wanted]) => document.querySelectorAll(selector).length >= wanted,
+        [`${listUnderTest.pane} ${listUnderTest.row}`, count] as const,
+        { timeout: 30_000 },
+      );
+    const scrollToEnd = () =>
+      page.evaluate((selector) => {
+        const list = document.querySelector(selector)!;
+        list.scrollTo(0, list.scrollHeight);
+      }, listSelector);
+    const settle = () =>
+      page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await rowsAre(20);
+    for (let loaded = 20; loaded < listRows - 20; loaded += 20) {
+      await scrollToEnd();
+      await rowsAre(loaded + 20);
+    }
+    // The footer rests after each load before the next may start.
+    await page.waitForTimeout(400);
+    await throttle(cpuSlowdown);
+    const appendMs = await longestTask(browser, page, async () => {
+      await scrollToEnd();
+      await rowsAre(listRows);
+      await settle();
+    });
+    await page.evaluate((selector) => document.querySelector(selector)!.scrollTo(0, 0), listSelector);
+    await settle();
+    const scrollMs = await longestTask(browser, page, () =>
+      page.evaluate(async (selector) => {
+        const list = document.querySelector(selector)!;
+        while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+          list.scrollBy(0, 600);
+          await new Promise((frame) => requestAnimationFrame(frame));
+        }
+      }, listSelector),
+    );
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { appendMs, scrollMs, domNodes };
+  } finally {
+    await context.close();
+  }
+}
+
+export const longList: Figure = {
+  name: 'long list',
+  measure: (bench) => measureList(bench.browser, bench.testUrl),
+  rows: (median) => [
+    {
+      figure: `${listRows}-row list (${listUnderTest.label}): 50th page appended`,
+      value: ms(median('appendMs')),
+      budget: 'longest task <= 50 ms',
+      holds: median('appendMs') <= 50,
+    },
+    {
+      figure: '  scrolling top to bottom',
+      value: ms(median('scrollMs')),
+      budget: 'longest task <= 50 ms',
+      holds: median('scrollMs') <= 50,
+    },
+    { figure: '  DOM nodes', value: String(median('domNodes')), budget: '' },
+  ],
+};
