@@ -63,8 +63,34 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
+/**
+ * The entry module is fetched at once but run only after the first frame has been painted: once its code is in,
+ * the browser would run it before it paints, and the frame index.html holds would wait for the app's start-up.
+ * A hidden page draws no frames, so it starts at once.
+ */
+function startAfterFirstFrame(): Plugin {
+  return {
+    name: 'start-after-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename }) {
+        if (filename !== appHtml) return html;
+        return html.replace(
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          (_, entry: string) =>
+            `<link rel="modulepreload" crossorigin href="${entry}">` +
+            `<script type="module">const start = () => import(${JSON.stringify(entry)});` +
+            `if (document.visibilityState === 'hidden') start();` +
+            `else requestAnimationFrame(() => setTimeout(start));</script>`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashFirstFrame(), inlineEntryStyles()],
+  plugins: [react(), splashFirstFrame(), inlineEntryStyles(), startAfterFirstFrame()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? pkg.buildNumber),

@@ -35,15 +35,15 @@ export const cardTap: Figure = {
         `${topPage}[data-route="app_message_detail_page"] .detail-code-number`,
         'hasText',
       );
-      return { tapMs };
+      return { cardTapMs: tapMs };
     } finally {
       await context.close();
     }
   },
   rows(median) {
-    const ratio = median('tapMs') / median('paint.blank');
+    const ratio = median('cardTapMs') / median('paint.blank');
     return [
-      { figure: 'list card tap → detail drawn (问题处理 待办)', value: ms(median('tapMs')), budget: '' },
+      { figure: 'list card tap → detail drawn (问题处理 待办)', value: ms(median('cardTapMs')), budget: '' },
       {
         figure: '  / blank React page first paint',
         value: ratio.toFixed(2),

@@ -23,15 +23,15 @@ export const consentTap: Figure = {
         `${topPage}[data-route="login_page"] input[name="username"]`,
         'enabled',
       );
-      return { tapMs };
+      return { consentTapMs: tapMs };
     } finally {
       await context.close();
     }
   },
   rows(median) {
-    const ratio = median('tapMs') / median('paint.blank');
+    const ratio = median('consentTapMs') / median('paint.blank');
     return [
-      { figure: 'tap on 同意 → account field enabled', value: ms(median('tapMs')), budget: '' },
+      { figure: 'tap on 同意 → account field enabled', value: ms(median('consentTapMs')), budget: '' },
       {
         figure: '  / blank React page first paint',
         value: ratio.toFixed(2),

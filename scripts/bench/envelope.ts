@@ -35,7 +35,7 @@ async function measureEnvelope(browser: Browser, baseUrl: string) {
     const parseMs = await longestTask(browser, page, () =>
       page.evaluate(() => void JSON.parse((window as unknown as { benchText: string }).benchText)),
     );
-    return { clientMs, parseMs, bytes };
+    return { clientMs, parseMs, envelopeBytes: bytes };
   } finally {
     await context.close();
   }
@@ -46,7 +46,7 @@ export const envelope: Figure = {
   measure: (bench) => measureEnvelope(bench.browser, bench.testUrl),
   rows: (median) => [
     {
-      figure: `${kb(median('bytes'))} envelope through the shared client`,
+      figure: `${kb(median('envelopeBytes'))} envelope through the shared client`,
       value: ms(median('clientMs')),
       budget: 'longest task <= 50 ms',
       holds: median('clientMs') <= 50,

@@ -15,17 +15,17 @@ export const fast3gFirstFrame: Figure = {
         () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).transferSize,
       );
       const floor = fast3g.latencyMs + (htmlBytes / fast3g.downBytesPerSecond) * 1000;
-      return { firstFrameMs: firstPaint, floorMs: floor };
+      return { firstFrameMs: firstPaint, firstFrameFloorMs: floor };
     } finally {
       await context.close();
     }
   },
   rows(median) {
-    const ratio = median('firstFrameMs') / median('floorMs');
+    const ratio = median('firstFrameMs') / median('firstFrameFloorMs');
     return [
       {
         figure: 'Fast 3G: cold start → first frame / floor',
-        value: `${ms(median('firstFrameMs'))} / ${ms(median('floorMs'))}`,
+        value: `${ms(median('firstFrameMs'))} / ${ms(median('firstFrameFloorMs'))}`,
         budget: '',
       },
       { figure: '  ratio', value: ratio.toFixed(2), budget: '<= 1.5', holds: ratio <= 1.5 },

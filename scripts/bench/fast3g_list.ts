@@ -47,17 +47,17 @@ export const fast3gList: Figure = {
         bytes += sizes.responseHeadersSize + sizes.responseBodySize;
       }
       const floor = callsInARow * fast3g.latencyMs + (bytes / fast3g.downBytesPerSecond) * 1000;
-      return { listMs: tapMs, floorMs: floor, arrivedAfterTap: arrived.length };
+      return { listMs: tapMs, listFloorMs: floor, arrivedAfterTap: arrived.length };
     } finally {
       await context.close();
     }
   },
   rows(median) {
-    const ratio = median('listMs') / median('floorMs');
+    const ratio = median('listMs') / median('listFloorMs');
     return [
       {
         figure: 'Fast 3G: 工作台 → 问题处理 first card / floor',
-        value: `${ms(median('listMs'))} / ${ms(median('floorMs'))}`,
+        value: `${ms(median('listMs'))} / ${ms(median('listFloorMs'))}`,
         budget: '',
       },
       {

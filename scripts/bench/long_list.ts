@@ -7,6 +7,7 @@ import {
   cpuSlowdown,
   longestTask,
   ms,
+  networkQuiet,
   openTestRoute,
   phoneContext,
   signIn,
@@ -49,8 +50,10 @@ async function measureList(browser: Browser, baseUrl: string) {
       await scrollToEnd();
       await rowsAre(loaded + 20);
     }
-    // The footer rests after each load before the next may start.
+    // The footer rests after each load before the next may start; the fetches ahead that wait while the
+    // pages load (they hold back for server calls) are start-up's work, not the list's.
     await page.waitForTimeout(400);
+    await networkQuiet(page);
     await throttle(cpuSlowdown);
     const appendMs = await longestTask(browser, page, async () => {
       await scrollToEnd();

@@ -77,11 +77,15 @@ async function main(): Promise<void> {
     };
     await warmFirstPages(bench);
     const samples = new Map<string, number[]>();
+    // Every value's name is one figure's: the table reads them all by name.
+    const owners = new Map<string, string>();
     // Interleaved, so that drift in machine load touches every figure alike.
     for (let run = 0; run < runs; run++) {
       for (const figure of measured) {
         progress(`run ${run + 1} of ${runs}: ${figure.name}`);
         for (const [key, value] of Object.entries(await figure.measure(bench))) {
+          if ((owners.get(key) ?? figure.name) !== figure.name) throw new Error(`Two figures name ${key}`);
+          owners.set(key, figure.name);
           samples.set(key, [...(samples.get(key) ?? []), value]);
         }
       }

@@ -334,6 +334,25 @@ export const routeTable: readonly RouteTableEntry[] = [
   },
 ];
 
+/**
+ * What the home shell opens, in the order its function grid and message list show it: fetched ahead before the
+ * other pages, as the likeliest next taps.
+ */
+const openedFromHome = [
+  'all_questions_list_page',
+  'deal_questions_list_page',
+  'all_asign_list_page',
+  'deal_asign_list_page',
+  'question_fill_in',
+  'app_message_detail_page',
+  'deal_asign_detail_page',
+];
+
+function warmUpRank(entry: RouteTableEntry): number {
+  const rank = openedFromHome.indexOf(entry.name);
+  return rank < 0 ? openedFromHome.length : rank;
+}
+
 export class Routers {
   /** Pages that only test builds hold (src/testing/); nothing else installs any. */
   private static testRoutes: readonly RouteTableEntry[] = [];
@@ -347,7 +366,8 @@ export class Routers {
    * still open when the network has gone). A failed fetch is left to the page's own load.
    */
   static *pagesAhead(): Generator<() => Promise<void>> {
-    for (const entry of routeTable) if (!entry.page.loaded) yield () => entry.page.prefetch();
+    const ahead = [...routeTable].sort((a, b) => warmUpRank(a) - warmUpRank(b));
+    for (const entry of ahead) if (!entry.page.loaded) yield () => entry.page.prefetch();
   }
 
   /** The page route for a name, or null for a name that is not in the table. */
