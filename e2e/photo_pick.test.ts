@@ -103,3 +103,15 @@ test('the gallery opened without images is empty and can be closed', async ({ pa
   await top.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => routes(page)).toEqual(['splash_page']);
 });
+
+test('a picked photo tapped opens full screen in the viewer', async ({ page }) => {
+  await started(page);
+  push(page, 'multi_assets_page');
+  const top = topPage(page);
+  await top.getByRole('button', { name: /Common picker/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择图片' });
+  await sheet.locator('input[type="file"][multiple]').setInputFiles(photos('one.png'));
+  await sheet.getByRole('button', { name: '完成(1/9)' }).click();
+  await top.getByRole('list', { name: '已选图片' }).getByRole('img').click();
+  await expect(page.locator('.adm-image-viewer-image-wrapper img')).toBeVisible();
+});

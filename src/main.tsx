@@ -1,5 +1,4 @@
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { BuildSettings } from './environments/build_settings';
 import { Env } from './environments/env';
 import { SpUtil } from './manager/sp_util';
@@ -8,21 +7,6 @@ import { MyApp } from './my_app';
 import { platform } from './platform/platform';
 import { LogUtils } from './utils/log_utils';
 import './theme/app.css';
-
-/** antd-mobile's imperative dialogs and toasts need a renderer for React 19. */
-function initUiBindings(): void {
-  unstableSetRender((node, container) => {
-    const owned = container as Element & { __appRoot?: Root };
-    owned.__appRoot ??= createRoot(container);
-    owned.__appRoot.render(node);
-    return async () => {
-      await Promise.resolve();
-      owned.__appRoot?.unmount();
-      delete owned.__appRoot;
-    };
-  });
-  platform();
-}
 
 function showStartFailure(host: HTMLElement, error: unknown): void {
   console.log(`start-up failed: ${String(error)}`);
@@ -33,7 +17,8 @@ function showStartFailure(host: HTMLElement, error: unknown): void {
 
 /** The start-up sequence; each awaited step completes before the next one starts. */
 export async function main(host: HTMLElement = document.getElementById('root')!): Promise<void> {
-  initUiBindings();
+  // The platform bindings, before any platform call.
+  platform();
   console.log(`Env.envConfig.appTitle = ${Env.envConfig.appTitle}`);
   console.log(`Env.envConfig.appDomain = ${Env.envConfig.appDomain}`);
   try {

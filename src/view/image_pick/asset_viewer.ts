@@ -1,4 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
+import { installImperativeRender } from '../../helper/imperative_render';
 import type { AssetEntity } from '../../platform/photo_picker';
 import { guardBack } from '../../utils/back_guard';
 
@@ -7,6 +8,7 @@ export function showAssetViewer(
   assets: readonly AssetEntity[],
   index: number,
 ): Promise<AssetEntity[] | undefined> {
+  installImperativeRender();
   return new Promise((resolve) => {
     const releaseBack = guardBack(() => handler.close());
     const handler = ImageViewer.Multi.show({
