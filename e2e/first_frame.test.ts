@@ -21,17 +21,6 @@ async function holdScripts(page: Page): Promise<{ release: () => Promise<void> }
   };
 }
 
-async function pictureShown(page: Page, selector: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((css) => {
-        const picture = document.querySelector<HTMLImageElement>(css);
-        return picture !== null && picture.complete && picture.naturalWidth > 0;
-      }, selector),
-    )
-    .toBe(true);
-}
-
 /** The pixels at which two screenshots of one size differ, counted in a blank page's canvas. */
 async function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<number> {
   const blank = await page.context().newPage();
@@ -83,14 +72,15 @@ for (const platform of ['android', 'ios'] as const) {
     await page.goto(`/?platform=${platform}`, { waitUntil: 'commit' });
     const staticFrame = page.locator('#root > .splash-page');
     await expect(staticFrame.locator('.splash-page-skip')).toHaveText('4 | 跳过');
-    await pictureShown(page, '#root > .splash-page img');
+    await expect(staticFrame.locator('.splash-page-picture svg')).toBeVisible();
     const before = await page.screenshot();
 
     await scripts.release();
+    // The app starts after a painted frame: one frame of the paused clock lets it.
+    await page.clock.runFor(20);
     const appFrame = page.locator('section.page[data-route="splash_page"] .splash-page');
     await expect(appFrame.getByRole('button', { name: '4 | 跳过' })).toBeEnabled();
     await expect(staticFrame).toHaveCount(0);
-    await pictureShown(page, 'section.page .splash-page img');
     const after = await page.screenshot();
 
     expect(await differingPixels(page, before, after)).toBe(0);

@@ -1,6 +1,4 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { Images } from '../../helper/images';
-import { ImageHelper } from '../../utils/image_helper';
 import { AnimatedCountdown, countdownNumber } from './animated_countdown';
 import { SplashFrame } from './splash_frame';
 
@@ -9,10 +7,5 @@ import { SplashFrame } from './splash_frame';
  * index.html, so the browser paints it while it parses the page, and the app takes over with the same frame.
  */
 export function splashFirstFrameMarkup(): string {
-  return renderToStaticMarkup(
-    <SplashFrame
-      picture={ImageHelper.assetUrl(Images.splash_bg)}
-      label={<AnimatedCountdown value={countdownNumber(0)} />}
-    />,
-  );
+  return renderToStaticMarkup(<SplashFrame label={<AnimatedCountdown value={countdownNumber(0)} />} />);
 }

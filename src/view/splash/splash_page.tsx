@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Params } from '../../api/params';
-import { Images } from '../../helper/images';
 import type { StackEntry } from '../../manager/page_stack';
 import { SpUtil } from '../../manager/sp_util';
 import type { PermissionKind } from '../../platform/permissions';
 import { platform } from '../../platform/platform';
-import { ImageHelper } from '../../utils/image_helper';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { closeDialog, showDialog } from '../../widget_state/dialog_stack';
 import { usePageScope, useWillPopScope } from '../comment/page_navigator';
@@ -102,11 +100,5 @@ export function SplashPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <SplashFrame
-      picture={ImageHelper.assetUrl(Images.splash_bg)}
-      label={<AnimatedCountdown value={countdown} />}
-      onSkip={moveOnIfAllowed}
-    />
-  );
+  return <SplashFrame label={<AnimatedCountdown value={countdown} />} onSkip={moveOnIfAllowed} />;
 }
