@@ -14,9 +14,9 @@ const appHtml = fileURLToPath(new URL('./index.html', import.meta.url));
 const rootElement = '<div id="root"></div>';
 
 /**
- * Writes the splash's first frame, rendered from its own view, into index.html's root element, so the browser
- * paints it while it parses the page, before any script has run; React replaces it when the app mounts. It runs
- * before Vite's own HTML step, which turns the picture's source address into the built file's.
+ * Writes the splash's first frame, rendered from its own view, into index.html's root element, and the styles it
+ * is drawn with into the head, so the browser paints it while it parses the page, before any script has run or the
+ * app's stylesheet has come; React replaces it when the app mounts.
  */
 function splashFirstFrame(): Plugin {
   return {
@@ -27,37 +27,37 @@ function splashFirstFrame(): Plugin {
         // The bench's comparator pages are built with this config too.
         if (filename !== appHtml) return html;
         if (!html.includes(rootElement)) throw new Error(`index.html has no ${rootElement}`);
-        const { module } = await runnerImport<{ splashFirstFrameMarkup(): string }>(
-          '/src/view/splash/splash_first_frame.tsx',
-          { configFile: false, root: dirname(appHtml), logLevel: 'warn' },
-        );
-        return html.replace(rootElement, `<div id="root">${module.splashFirstFrameMarkup()}</div>`);
+        const { module } = await runnerImport<{
+          splashFirstFrameMarkup(): string;
+          splashFirstFrameStyles: string;
+        }>('/src/view/splash/splash_first_frame.tsx', {
+          configFile: false,
+          root: dirname(appHtml),
+          logLevel: 'warn',
+        });
+        return html
+          .replace('</head>', `<style>${module.splashFirstFrameStyles}</style></head>`)
+          .replace(rootElement, `<div id="root">${module.splashFirstFrameMarkup()}</div>`);
       },
     },
   };
 }
 
 /**
- * Writes the entry's styles into index.html, so the first frame needs nothing but the HTML: on a slow link the
- * stylesheet's own round trip would hold the first paint back. The link stays, disabled (so never fetched), for
- * code loaded later whose preload list names these styles: it skips a stylesheet that a link already names.
+ * The app's stylesheet moves after the first frame's markup: the frame has its own styles, and a stylesheet in
+ * the head would hold its paint back by a round trip on a slow link (and by parsing all of it on a slow CPU).
  */
-function inlineEntryStyles(): Plugin {
+function stylesheetAfterFirstFrame(): Plugin {
   return {
-    name: 'inline-entry-styles',
+    name: 'stylesheet-after-first-frame',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, { filename, bundle }) {
-        if (filename !== appHtml || !bundle) return html;
-        return html.replace(
-          /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g,
-          (link, file: string) => {
-            const styles = bundle[file];
-            if (styles?.type !== 'asset') return link;
-            return `<style>${String(styles.source)}</style>${link.replace('>', ' disabled>')}`;
-          },
-        );
+      handler(html, { filename }) {
+        if (filename !== appHtml) return html;
+        const links = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        const moved = links.reduce((page, link) => page.replace(link, ''), html);
+        return moved.replace('</body>', `${links.join('')}</body>`);
       },
     },
   };
@@ -90,7 +90,7 @@ function startAfterFirstFrame(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashFirstFrame(), inlineEntryStyles(), startAfterFirstFrame()],
+  plugins: [react(), splashFirstFrame(), stylesheetAfterFirstFrame(), startAfterFirstFrame()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? pkg.buildNumber),

@@ -3,11 +3,11 @@ import { resetServer, seedStore } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-/** Holds every script request until `release` is called, so the page shows only what its HTML draws. */
-async function holdScripts(page: Page): Promise<{ release: () => Promise<void> }> {
+/** Holds every script and stylesheet until `release` is called, so the page shows only what its HTML draws. */
+async function holdCode(page: Page): Promise<{ release: () => Promise<void> }> {
   const held: Route[] = [];
   let released = false;
-  const pattern = /\.(m?js|tsx?)(\?|$)/;
+  const pattern = /\.(m?js|tsx?|css)(\?|$)/;
   await page.route(pattern, (route) => {
     if (released) return route.continue();
     held.push(route);
@@ -66,17 +66,18 @@ for (const platform of ['android', 'ios'] as const) {
     // The countdown stands still at its first frame once the app has taken over.
     await page.clock.install({ time: new Date('2026-01-05T08:00:00') });
     await page.clock.pauseAt(new Date('2026-01-05T08:00:01'));
-    const scripts = await holdScripts(page);
+    const code = await holdCode(page);
 
-    // The load event waits for the held scripts.
+    // The load event waits for the held files.
     await page.goto(`/?platform=${platform}`, { waitUntil: 'commit' });
     const staticFrame = page.locator('#root > .splash-page');
     await expect(staticFrame.locator('.splash-page-skip')).toHaveText('4 | 跳过');
     await expect(staticFrame.locator('.splash-page-picture svg')).toBeVisible();
     const before = await page.screenshot();
 
-    await scripts.release();
-    // The app starts after a painted frame: one frame of the paused clock lets it.
+    await code.release();
+    // The app starts after a painted frame once the page is parsed: one frame of the paused clock lets it.
+    await expect.poll(() => page.evaluate(() => document.readyState)).not.toBe('loading');
     await page.clock.runFor(20);
     const appFrame = page.locator('section.page[data-route="splash_page"] .splash-page');
     await expect(appFrame.getByRole('button', { name: '4 | 跳过' })).toBeEnabled();

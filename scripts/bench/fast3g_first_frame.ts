@@ -1,6 +1,15 @@
 // A cold start on emulated Fast 3G at 4x CPU to the first frame (the page's first paint), beside its floor:
 // the one round trip that cannot overlap, the HTML's, plus the HTML's bytes at the emulated speed.
-import { cpuSlowdown, emulateFast3g, fast3g, ms, paintTiming, phoneContext, type Figure } from './support';
+import {
+  cpuSlowdown,
+  emulateFast3g,
+  fast3g,
+  ms,
+  paintTiming,
+  phoneContext,
+  watchFirstContentfulPaint,
+  type Figure,
+} from './support';
 
 export const fast3gFirstFrame: Figure = {
   name: 'Fast 3G first frame',
@@ -9,7 +18,9 @@ export const fast3gFirstFrame: Figure = {
     try {
       await emulateFast3g(cdp);
       await throttle(cpuSlowdown);
-      await page.goto(appUrl, { waitUntil: 'load', timeout: 60_000 });
+      const { painted } = await watchFirstContentfulPaint(cdp);
+      await page.goto(appUrl, { waitUntil: 'commit', timeout: 60_000 });
+      await painted;
       const { firstPaint } = await paintTiming(page);
       const htmlBytes = await page.evaluate(
         () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).transferSize,
