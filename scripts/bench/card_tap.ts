@@ -4,12 +4,12 @@ import { tapUntilDrawn } from './frame_watch';
 import {
   agreeOnSplash,
   cpuSlowdown,
-  ms,
   networkQuiet,
   phoneContext,
   signIn,
   topPage,
   type Figure,
+  againstBlankPaint,
 } from './support';
 
 export const toDoPane = `${topPage}[data-route="deal_questions_list_page"] .deal-list-pane[data-tab="待办"]`;
@@ -40,16 +40,10 @@ export const cardTap: Figure = {
       await context.close();
     }
   },
-  rows(median) {
-    const ratio = median('cardTapMs') / median('paint.blank');
-    return [
-      { figure: 'list card tap → detail drawn (问题处理 待办)', value: ms(median('cardTapMs')), budget: '' },
-      {
-        figure: '  / blank React page first paint',
-        value: ratio.toFixed(2),
-        budget: '<= 1.0',
-        holds: ratio <= 1,
-      },
-    ];
-  },
+  rows: (median) =>
+    againstBlankPaint(
+      'list card tap → detail drawn (问题处理 待办)',
+      median('cardTapMs'),
+      median('paint.blank'),
+    ),
 };

@@ -1,7 +1,7 @@
 // The tap on 同意 in the consent dialog of a first start (the production build acts as Android) to the frame
 // that draws the login page's account field enabled.
 import { tapUntilDrawn } from './frame_watch';
-import { cpuSlowdown, ms, networkQuiet, phoneContext, topPage, type Figure } from './support';
+import { againstBlankPaint, cpuSlowdown, networkQuiet, phoneContext, topPage, type Figure } from './support';
 
 export const consentTap: Figure = {
   name: 'tap on 同意',
@@ -28,16 +28,6 @@ export const consentTap: Figure = {
       await context.close();
     }
   },
-  rows(median) {
-    const ratio = median('consentTapMs') / median('paint.blank');
-    return [
-      { figure: 'tap on 同意 → account field enabled', value: ms(median('consentTapMs')), budget: '' },
-      {
-        figure: '  / blank React page first paint',
-        value: ratio.toFixed(2),
-        budget: '<= 1.0',
-        holds: ratio <= 1,
-      },
-    ];
-  },
+  rows: (median) =>
+    againstBlankPaint('tap on 同意 → account field enabled', median('consentTapMs'), median('paint.blank')),
 };

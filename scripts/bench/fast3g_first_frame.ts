@@ -4,11 +4,11 @@ import {
   cpuSlowdown,
   emulateFast3g,
   fast3g,
-  ms,
   paintTiming,
   phoneContext,
   watchFirstContentfulPaint,
   type Figure,
+  againstFloor,
 } from './support';
 
 export const fast3gFirstFrame: Figure = {
@@ -31,15 +31,6 @@ export const fast3gFirstFrame: Figure = {
       await context.close();
     }
   },
-  rows(median) {
-    const ratio = median('firstFrameMs') / median('firstFrameFloorMs');
-    return [
-      {
-        figure: 'Fast 3G: cold start → first frame / floor',
-        value: `${ms(median('firstFrameMs'))} / ${ms(median('firstFrameFloorMs'))}`,
-        budget: '',
-      },
-      { figure: '  ratio', value: ratio.toFixed(2), budget: '<= 1.5', holds: ratio <= 1.5 },
-    ];
-  },
+  rows: (median) =>
+    againstFloor('Fast 3G: cold start → first frame', median('firstFrameMs'), median('firstFrameFloorMs')),
 };

@@ -10,11 +10,11 @@ import {
   cpuSlowdown,
   emulateFast3g,
   fast3g,
-  ms,
   phoneContext,
   signIn,
   topPage,
   type Figure,
+  againstFloor,
 } from './support';
 
 const afterSignInMs = 10_000;
@@ -52,20 +52,12 @@ export const fast3gList: Figure = {
       await context.close();
     }
   },
-  rows(median) {
-    const ratio = median('listMs') / median('listFloorMs');
-    return [
-      {
-        figure: 'Fast 3G: 工作台 → 问题处理 first card / floor',
-        value: `${ms(median('listMs'))} / ${ms(median('listFloorMs'))}`,
-        budget: '',
-      },
-      {
-        figure: '  files and answers that arrived after the tap',
-        value: String(median('arrivedAfterTap')),
-        budget: '',
-      },
-      { figure: '  ratio', value: ratio.toFixed(2), budget: '<= 1.5', holds: ratio <= 1.5 },
-    ];
-  },
+  rows: (median) => [
+    ...againstFloor('Fast 3G: 工作台 → 问题处理 first card', median('listMs'), median('listFloorMs')),
+    {
+      figure: '  files and answers that arrived after the tap',
+      value: String(median('arrivedAfterTap')),
+      budget: '',
+    },
+  ],
 };

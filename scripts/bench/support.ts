@@ -207,3 +207,26 @@ export function median(values: number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/** A tap's time, and its budget against the blank React page's first paint. */
+export function againstBlankPaint(figure: string, tapMs: number, blankPaintMs: number): Row[] {
+  const ratio = tapMs / blankPaintMs;
+  return [
+    { figure, value: ms(tapMs), budget: '' },
+    {
+      figure: '  / blank React page first paint',
+      value: ratio.toFixed(2),
+      budget: '<= 1.0',
+      holds: ratio <= 1,
+    },
+  ];
+}
+
+/** A time beside its floor, and the budget on their ratio. */
+export function againstFloor(figure: string, valueMs: number, floorMs: number): Row[] {
+  const ratio = valueMs / floorMs;
+  return [
+    { figure: `${figure} / floor`, value: `${ms(valueMs)} / ${ms(floorMs)}`, budget: '' },
+    { figure: '  ratio', value: ratio.toFixed(2), budget: '<= 1.5', holds: ratio <= 1.5 },
+  ];
+}
