@@ -29,7 +29,8 @@ import '../testing/blob_stream';
 import { startWithMemoryPlatform } from '../testing/memory_start';
 import { startStandInServer } from '../testing/stand_in_server';
 import { Params } from './params';
-import { ProjectRepository as Repo, UploadWithoutPathError } from './project_repository';
+import { UploadWithoutPathError } from './project_calls';
+import { ProjectRepository as Repo } from './project_repository';
 import { UrlConstants } from './url_constants';
 
 /** A street leader: it may assign, so the pick lists of handling units and persons are not empty. */
