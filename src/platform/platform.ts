@@ -1,8 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { BuildSettings } from '../environments/build_settings';
 import { BrowserAppBadge, type AppBadge } from './app_badge';
-import { IndexedDbAppFiles } from './app_files';
+import type { AppFiles } from './app_files';
 import { createBrowserMapView } from './browser_map_view';
-import { StreamingFileDownloader, type FileDownloader } from './file_download';
+import type { FileDownloader } from './file_download';
 import {
   BrowserLocationClients,
   browserLocation,
@@ -10,11 +11,12 @@ import {
   type LocationService,
 } from './location';
 import type { MapView } from './map_view';
-import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
-import { BrowserPhotoPicker, type PhotoPicker } from './photo_picker';
+import type { PackageInstaller } from './package_installer';
+import type { PhotoPicker } from './photo_picker';
 import { browserUrlLauncher, type UrlLauncher } from './url_launcher';
 import { capacitorConnectivity, type Connectivity } from './connectivity';
 import { WebCryptoCredentialStore, type CredentialStore } from './credential_store';
+import { lazyService } from './lazy_service';
 import { capacitorDeviceInfo, type DeviceInfo } from './device_info';
 import { openLocalJsonFileStore, type JsonFileStoreOpener } from './json_file_store';
 import { PreferencesBackend, type KeyValueBackend } from './key_value_store';
@@ -52,7 +54,9 @@ export interface Platform {
 
 function createDevicePlatform(): Platform {
   const name = detectPlatformName();
-  const files = new IndexedDbAppFiles();
+  // The package download and install need the network anyway: their code loads with their first call.
+  let files: Promise<AppFiles> | undefined;
+  const appFiles = () => (files ??= import('./app_files').then((module) => new module.IndexedDbAppFiles()));
   return {
     name,
     keyValueBackend: new PreferencesBackend(),
@@ -69,10 +73,18 @@ function createDevicePlatform(): Platform {
     location: browserLocation,
     locationClients: new BrowserLocationClients(),
     mapView: createBrowserMapView(BuildSettings.amapJsKey, browserLocation),
-    downloader: new StreamingFileDownloader(files),
-    packageInstaller: new BrowserPackageInstaller(files),
+    downloader: lazyService(
+      async () => new (await import('./file_download')).StreamingFileDownloader(await appFiles()),
+    ),
+    packageInstaller: lazyService(
+      async () => new (await import('./package_installer')).BrowserPackageInstaller(await appFiles()),
+    ),
     urlLauncher: browserUrlLauncher,
-    photoPicker: new BrowserPhotoPicker(),
+    // Loads when a photo is first picked; only the camera's presence is needed before.
+    photoPicker: Object.assign(
+      lazyService(() => import('./photo_picker').then((module) => new module.BrowserPhotoPicker())),
+      { hasCamera: Capacitor.isNativePlatform() },
+    ),
     appBadge: new BrowserAppBadge(),
   };
 }

@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lazyService } from './lazy_service';
+
+interface Store {
+  read(key: string): Promise<string>;
+}
+
+describe('a service loaded on first use', () => {
+  it('loads on the first call only, once, and again after a failed load', async () => {
+    const create = vi
+      .fn<() => Promise<Store>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ read: (key) => Promise.resolve(`value of ${key}`) });
+    const store = lazyService(create);
+    expect(create).not.toHaveBeenCalled();
+
+    await expect(store.read('a')).rejects.toThrow(TypeError);
+    await expect(store.read('a')).resolves.toBe('value of a');
+    await expect(store.read('b')).resolves.toBe('value of b');
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers what is set on it without loading, and is no promise', async () => {
+    const create = vi.fn(() => Promise.resolve({ read: () => Promise.resolve('') }));
+    const picker = Object.assign(lazyService(create), { hasCamera: false });
+    expect(picker.hasCamera).toBe(false);
+    expect(await Promise.resolve(picker)).toBe(picker);
+    expect(create).not.toHaveBeenCalled();
+  });
+});
