@@ -6,6 +6,7 @@ import { StorageManager } from './manager/storage_manager';
 import { MyApp } from './my_app';
 import { platform } from './platform/platform';
 import { LogUtils } from './utils/log_utils';
+import './theme/document.css';
 import './theme/app.css';
 
 function showStartFailure(host: HTMLElement, error: unknown): void {

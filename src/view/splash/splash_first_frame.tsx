@@ -1,11 +1,17 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import pageStyles from '../../theme/app.css?raw';
+import documentStyles from '../../theme/document.css?raw';
 import { AnimatedCountdown, countdownNumber } from './animated_countdown';
 import { SplashFrame } from './splash_frame';
 import frameStyles from './splash_page.css?raw';
 
-/** What the first frame is drawn with before the app's stylesheet has come: the page's base and the splash's own. */
-export const splashFirstFrameStyles = pageStyles + frameStyles;
+/**
+ * What the first frame is drawn with before the app's stylesheet has come: the document's rules and the splash's
+ * own, without comments and runs of white space.
+ */
+export const splashFirstFrameStyles = (documentStyles + frameStyles)
+  .replace(/\/\*[\s\S]*?\*\//g, '')
+  .replace(/\s+/g, ' ')
+  .trim();
 
 /**
  * The splash as the app draws it before its countdown's first tick, as static markup: the build writes it into
