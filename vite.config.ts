@@ -44,29 +44,10 @@ function splashFirstFrame(): Plugin {
 }
 
 /**
- * The app's stylesheet moves after the first frame's markup: the frame has its own styles, and a stylesheet in
- * the head would hold its paint back by a round trip on a slow link (and by parsing all of it on a slow CPU).
- */
-function stylesheetAfterFirstFrame(): Plugin {
-  return {
-    name: 'stylesheet-after-first-frame',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { filename }) {
-        if (filename !== appHtml) return html;
-        const links = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
-        const moved = links.reduce((page, link) => page.replace(link, ''), html);
-        return moved.replace('</body>', `${links.join('')}</body>`);
-      },
-    },
-  };
-}
-
-/**
- * The entry module is fetched at once but run only after the first frame has been painted: once its code is in,
- * the browser would run it before it paints, and the frame index.html holds would wait for the app's start-up.
- * A hidden page draws no frames, so it starts at once.
+ * The app's stylesheet and entry module are fetched at once but applied and run only after the first frame has
+ * been painted: the frame has its own styles, and once the files are in, the browser would parse and run them
+ * before it paints, so the frame index.html holds would wait for them. A hidden page draws no frames, so it starts
+ * at once. The app starts once its styles apply.
  */
 function startAfterFirstFrame(): Plugin {
   return {
@@ -76,11 +57,22 @@ function startAfterFirstFrame(): Plugin {
       order: 'post',
       handler(html, { filename }) {
         if (filename !== appHtml) return html;
-        return html.replace(
+        const styles: string[] = [];
+        const preloaded = html.replace(
+          /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
+          (_, href: string) => {
+            styles.push(href);
+            return `<link rel="preload" as="style" crossorigin href="${href}">`;
+          },
+        );
+        return preloaded.replace(
           /<script type="module" crossorigin src="([^"]+)"><\/script>/,
           (_, entry: string) =>
             `<link rel="modulepreload" crossorigin href="${entry}">` +
-            `<script type="module">const start = () => import(${JSON.stringify(entry)});` +
+            `<script type="module">const start = () => Promise.all(${JSON.stringify(styles)}.map((href) =>` +
+            ` new Promise((applied) => { const link = document.createElement('link');` +
+            ` Object.assign(link, { rel: 'stylesheet', crossOrigin: '', href, onload: applied, onerror: applied });` +
+            ` document.head.append(link); }))).then(() => import(${JSON.stringify(entry)}));` +
             `if (document.visibilityState === 'hidden') start();` +
             `else requestAnimationFrame(() => setTimeout(start));</script>`,
         );
@@ -90,7 +82,7 @@ function startAfterFirstFrame(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashFirstFrame(), stylesheetAfterFirstFrame(), startAfterFirstFrame()],
+  plugins: [react(), splashFirstFrame(), startAfterFirstFrame()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? pkg.buildNumber),
