@@ -89,6 +89,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // Every browser the app runs in that lacks module preloading still loads the modules, only later.
+    modulePreload: { polyfill: false },
     // Test builds carry the pages and hooks only the browser tests use; they never replace the real build.
     outDir: mode === 'test' ? 'dist-test' : 'dist',
   },

@@ -1,4 +1,4 @@
-// A cold start on emulated Fast 3G at 4x CPU to the first frame (the page's first paint), beside its floor:
+// A cold start on emulated Fast 3G at 4x CPU to the first frame (its first contentful paint), beside its floor:
 // the one round trip that cannot overlap, the HTML's, plus the HTML's bytes at the emulated speed.
 import {
   cpuSlowdown,
@@ -21,12 +21,12 @@ export const fast3gFirstFrame: Figure = {
       const { painted } = await watchFirstContentfulPaint(cdp);
       await page.goto(appUrl, { waitUntil: 'commit', timeout: 60_000 });
       await painted;
-      const { firstPaint } = await paintTiming(page);
+      const { contentful } = await paintTiming(page);
       const htmlBytes = await page.evaluate(
         () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).transferSize,
       );
       const floor = fast3g.latencyMs + (htmlBytes / fast3g.downBytesPerSecond) * 1000;
-      return { firstFrameMs: firstPaint, firstFrameFloorMs: floor };
+      return { firstFrameMs: contentful, firstFrameFloorMs: floor };
     } finally {
       await context.close();
     }

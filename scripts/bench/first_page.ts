@@ -32,14 +32,15 @@ async function measureLoad(browser: Browser, url: string) {
       if (isCode(response.url()) || response.request().resourceType() === 'document')
         responses.set(response.url(), response);
     });
-    // Changes the parser makes while it reads the HTML are not the script's.
+    // From the document's parse on, the root element changes only by script: the app's take-over of the frame
+    // the HTML holds, a comparator's first render.
     await page.addInitScript(() => {
-      new MutationObserver((records, observer) => {
-        if (document.readyState === 'loading') return;
-        if (!records.some((record) => (record.target as Element).id === 'root')) return;
-        (window as unknown as { benchRootChanged: number }).benchRootChanged = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
+      document.addEventListener('DOMContentLoaded', () => {
+        new MutationObserver((_, observer) => {
+          (window as unknown as { benchRootChanged: number }).benchRootChanged = performance.now();
+          observer.disconnect();
+        }).observe(document.getElementById('root')!, { childList: true });
+      });
     });
     await throttle(cpuSlowdown);
     const { painted } = await watchFirstContentfulPaint(cdp);
@@ -89,7 +90,8 @@ export const firstPage: Figure = {
   },
   rows(median) {
     const sizeRatio = median('bytes.app') / median('bytes.kit');
-    const paintRatio = median('paint.app') / median('paint.blank');
+    // Of the first frame with content: the app's first paint can be a frame that has no picture or text yet.
+    const paintRatio = median('contentful.app') / median('contentful.blank');
     return [
       { figure: 'first page HTML + JS + CSS gzip: app', value: kb(median('bytes.app')), budget: '' },
       { figure: '  blank React page', value: kb(median('bytes.blank')), budget: '' },
@@ -103,12 +105,13 @@ export const firstPage: Figure = {
       { figure: `first paint at ${cpuSlowdown}x CPU: app`, value: ms(median('paint.app')), budget: '' },
       { figure: '  blank React page', value: ms(median('paint.blank')), budget: '' },
       { figure: '  React + antd-mobile page', value: ms(median('paint.kit')), budget: '' },
-      { figure: '  app / blank', value: paintRatio.toFixed(2), budget: '<= 0.6', holds: paintRatio <= 0.6 },
       {
-        figure: 'first contentful paint: app / blank',
-        value: `${ms(median('contentful.app'))} / ${ms(median('contentful.blank'))}`,
+        figure: `first contentful paint at ${cpuSlowdown}x CPU: app`,
+        value: ms(median('contentful.app')),
         budget: '',
       },
+      { figure: '  blank React page', value: ms(median('contentful.blank')), budget: '' },
+      { figure: '  app / blank', value: paintRatio.toFixed(2), budget: '<= 0.6', holds: paintRatio <= 0.6 },
     ];
   },
 };
