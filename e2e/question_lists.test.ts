@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signIn, storedEntries } from './sign_in_support';
-import { busEvents, pullDown, resetServer, routes, topPage, pickFilter } from './support';
+import { busEvents, holdPull, pullDown, resetServer, routes, topPage, pickFilter } from './support';
 
 const dispatcher = { ...accountOf('zhihui01', 'Dispatch@2023') };
 const community = { ...accountOf('shequ01', 'Comm@2023') };
@@ -153,6 +153,41 @@ test('the status and area filters: queries, titles, marks and the kept open stre
   await toDo.getByRole('tab', { name: '全部', exact: true }).click();
   await panel.getByRole('option', { name: '西湖街道' }).click();
   await expect(panel.getByRole('option', { selected: true })).toHaveText(['西湖街道', '望湖']);
+});
+
+test('a pull draws the light-blue water drop stretched to the finger; its renew icon turns while page 1 reloads', async ({
+  page,
+}) => {
+  await open(page, 'deal_questions_list_page');
+  const toDo = pane(page, '待办');
+  await expect(cards(toDo)).toHaveCount(3);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${toDoPath}?*`, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  const lift = await holdPull(page);
+  const drop = toDo.getByRole('img', { name: '释放立即刷新' });
+  await expect(drop).toBeVisible();
+  await expect(toDo.getByText('释放立即刷新')).toHaveCount(0);
+  const ball = drop.locator('.water-drop-ball');
+  await expect(ball).toHaveCSS('background-color', 'rgb(3, 169, 244)');
+  await expect(ball.locator('svg path').first()).toHaveCSS('stroke', 'rgb(255, 255, 255)');
+  const heightOf = async (element: typeof drop) => (await element.boundingBox())?.height ?? 0;
+  const ballHeight = await heightOf(ball);
+  await expect.poll(() => heightOf(drop)).toBeGreaterThan(2 * ballHeight);
+  await page.screenshot({ path: test.info().outputPath('water-drop-pulled.png') });
+
+  await lift();
+  const turning = toDo.getByRole('img', { name: '加载中...' });
+  await expect(turning).toBeVisible();
+  await expect(turning.locator('.water-drop-tail')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('water-drop-refreshing.png') });
+  release();
+  await expect(toDo.getByText('刷新成功')).toBeVisible();
+  await expect(toDo.getByRole('img', { name: '加载中...' })).toHaveCount(0);
 });
 
 test('a page of 20 loads the next on pull-up; a page of 19 ends the list', async ({ page, request }) => {

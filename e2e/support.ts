@@ -35,14 +35,23 @@ export async function seedStore(
   }, entries);
 }
 
-/** A finger dragged down over the top page, as a pull-to-refresh. */
-export async function pullDown(page: Page): Promise<void> {
+/** A finger dragged down over the top page and held there; the returned call lifts it. */
+export async function holdPull(page: Page): Promise<() => Promise<void>> {
   const touch = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 180, y }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) });
   for (let y = 160; y <= 400; y += 20)
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return async () => {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
+
+/** A finger dragged down over the top page, as a pull-to-refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  await (
+    await holdPull(page)
+  )();
 }
 
 /** Scrolls the top page's paged list to its end, which loads the next page. */

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControllerContext, RefresherFooter } from '../helper/refresher_footer';
 import { useRefreshDefaults } from '../helper/refresh_configuration';
+import { WaterDropHeader } from '../helper/water_drop_header';
 import type { RefreshController } from './refresh_controller';
 import { useListenableValue } from './use_listenable';
 import './refresh_list_view.css';
@@ -91,7 +92,7 @@ export function RefreshListView({
       <div className="refresh-list" ref={viewport} onScroll={loadAtEndAfterScroll}>
         <PullToRefresh
           onRefresh={() => run(onRefresh)}
-          completeText={headerStatus === 'failed' ? '刷新失败' : undefined}
+          renderText={(status) => <WaterDropHeader status={status} failed={headerStatus === 'failed'} />}
         >
           <div ref={rows}>{children}</div>
           {showFooter && <RefresherFooter onTap={() => void loadMore()} />}
