@@ -27,6 +27,7 @@ test.describe('close page', () => {
     await openFromActionBar(page, actors.street, flow, '关闭', 'questions_close');
     const action = topPage(page);
     await expect(action.getByRole('heading', { name: '关闭' })).toBeVisible();
+    expect((await action.locator('.app-title-bar').boundingBox())?.height).toBe(56);
     await expect(action.getByText('反馈给问题上报人')).toBeVisible();
     await expect(action.getByRole('radio', { checked: true })).toHaveText(reasons[0]);
 
@@ -89,6 +90,10 @@ test.describe('done page', () => {
     const flow = await openDonePage(page, actors.community, '清河家园5栋单元门口', request);
     const action = topPage(page);
     await expect(action.getByRole('heading', { name: '办结' })).toBeVisible();
+    expect((await action.locator('.app-title-bar').boundingBox())?.height).toBe(44);
+    const back = await action.getByRole('button', { name: '返回' }).boundingBox();
+    expect(back?.y).toBeGreaterThanOrEqual(0);
+    expect(back?.height).toBe(44);
     await expect(action.getByRole('radio')).toHaveCount(1);
     await expect(action.getByRole('radio', { name: '已处理' })).toBeChecked();
 

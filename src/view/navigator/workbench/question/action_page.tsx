@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { QuestionOptionModel } from '../../../../view_model/question_option_model';
 import { ProviderWidget } from '../../../../view_state/provider_widget';
-import { AppTitleBar } from '../../../comment/app_title_bar';
+import { AppTitleBar, type TitleBarLook } from '../../../comment/app_title_bar';
 import { ButtonSubmitWidget } from '../../../comment/button_submit_widget';
 import { ImageHelper } from '../../../../utils/image_helper';
 import './action_page.css';
@@ -18,11 +18,13 @@ export interface ActionPageArgs {
  */
 export function ActionPage({
   title,
+  titleBarLook,
   model,
   onModelBound,
   children,
 }: {
   title: string;
+  titleBarLook?: TitleBarLook;
   model: QuestionOptionModel;
   /** Runs once when the page opens: where a page starts loading its pick lists. */
   onModelBound?: (model: QuestionOptionModel) => void;
@@ -34,7 +36,7 @@ export function ActionPage({
       onModelBound={onModelBound}
       builder={() => (
         <div className="action-page">
-          <AppTitleBar title={title} />
+          <AppTitleBar title={title} look={titleBarLook} />
           <div className="action-page-body">{children}</div>
         </div>
       )}

@@ -53,7 +53,7 @@ export function QuestionDonePage({ fid, status }: ActionPageArgs) {
     : [[1, '已处理']];
 
   return (
-    <ActionPage title="办结" model={model}>
+    <ActionPage title="办结" titleBarLook="compact" model={model}>
       <div className="done-page" onClick={blurOnBackgroundTap}>
         <div className="done-result" role="radiogroup" aria-label="处理结果">
           <span className="done-label">处理结果*</span>
