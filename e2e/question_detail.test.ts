@@ -67,7 +67,11 @@ test('asks for the flows while the detail is delayed, shows the empty phase, the
   await basicTab(page).getByRole('button', { name: '拨打电话' }).click();
   await expect.poll(() => openedUrls(page)).toEqual(['tel://13512345678']);
 
-  await basicTab(page).getByTitle('查看问题位置').click();
+  // The whole value opens the map, not only the address and its mark.
+  const position = rowValue(page, '问题位置');
+  await expect(position.getByTitle('查看问题位置')).toBeVisible();
+  const value = await position.boundingBox();
+  await position.tap({ position: { x: value!.width - 2, y: value!.height / 2 } });
   await expect
     .poll(() => routes(page))
     .toEqual(['navigator_tab_page', 'app_message_detail_page', 'map_show_local_widget']);

@@ -39,13 +39,13 @@ export function ReporterRow({
   );
 }
 
-/** The address and a map mark; a tap anywhere on them shows the stored position on the map. */
+/** The address and a map mark; a tap anywhere on the value shows the stored position on the map. */
 export function PositionRow({ wzxx, xzb, yzb }: { wzxx?: string; xzb?: string; yzb?: string }) {
   const show = () =>
     void NavigatorUtils.pushNamedWithParam('map_show_local_widget', new LatLngEntity(yzb, xzb));
   return (
     <DetailRow label="问题位置">
-      <button type="button" title="查看问题位置" onClick={show}>
+      <button type="button" className="detail-row-whole-value" title="查看问题位置" onClick={show}>
         {wzxx ?? ''}
         {ShowImageUtil.showAccessImageWithDefaultError(Images.icon_map_local, 16, 16)}
       </button>
