@@ -1,3 +1,4 @@
+import { questionLevels } from '../../../utils/status_texts';
 import type { Color } from '../../../view_model/theme_model';
 import { overdueRed, urgentOrange, white, withinGreen } from './detail_colors';
 
@@ -7,11 +8,11 @@ export interface LevelLook {
   color: Color | undefined;
 }
 
-const looks: ReadonlyMap<unknown, LevelLook> = new Map<unknown, LevelLook>([
-  [1, { text: '普通', color: withinGreen }],
-  [2, { text: '一般紧急', color: urgentOrange }],
-  [3, { text: '特急', color: overdueRed }],
-]);
+const levelColors: readonly Color[] = [withinGreen, urgentOrange, overdueRed];
+
+const looks: ReadonlyMap<unknown, LevelLook> = new Map<unknown, LevelLook>(
+  questionLevels.map(({ levels, text }, index) => [levels, { text, color: levelColors[index] }]),
+);
 
 /** A question's urgency: 1 to 3 named and coloured, none (or 0) white, any other value neither. */
 export function levelLook(levels: unknown): LevelLook {

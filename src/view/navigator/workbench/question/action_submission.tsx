@@ -1,16 +1,12 @@
-import { useRef } from 'react';
 import { useProvided } from '../../../../manager/providers';
 import type { StackEntry } from '../../../../manager/page_stack';
 import type { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
-import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { showToast } from '../../../../utils/toast_utils';
 import { DataUpdateModel } from '../../../../view_model/data_update_model';
 import type { QuestionOptionModel } from '../../../../view_model/question_option_model';
-import { BaseState } from '../../../../widget_state/base_state';
-import { openDialog, type DialogHandle } from '../../../../widget_state/dialog_handle';
-import { LoadingDialog } from '../../../comment/loading_dialog_widget';
-import { QuestionSubmitDialog } from '../../../comment/question_submit_dialog_widget';
+import type { DialogHandle } from '../../../../widget_state/dialog_handle';
 import { usePageScope } from '../../../comment/page_navigator';
+import { openSubmitConfirmation, pageSendScreen, SendOnce, useSendOnce } from '../../../comment/send_once';
 
 /** What one action page sends, read at the tap on "提交". */
 export interface ActionSubmit {
@@ -31,38 +27,27 @@ export interface ActionSender {
   page: StackEntry;
 }
 
-/** Closes the page's own route; a route above or below it is never touched. */
-function closePage(page: StackEntry): void {
-  if (NavigatorUtils.navigator.top?.id === page.id) NavigatorUtils.pop();
-}
-
 /**
- * Sends the action behind a loading dialog that cannot be dismissed, so the confirmation under it cannot be
- * tapped again. On success the data-changed flag is set before anything closes, then the loading dialog, the
- * confirmation and the page close; otherwise the two dialogs close and the page keeps its input.
+ * Sends the action the one way a page sends (`SendOnce`). On success the data-changed flag is set before
+ * anything closes, then the loading dialog, the confirmation and the page close; otherwise the two dialogs
+ * close and the page keeps its input.
  */
 export async function sendAction(
   { model, dataUpdate, page }: ActionSender,
   action: ActionSubmit,
   confirmation: DialogHandle,
+  once = new SendOnce(pageSendScreen(page)),
 ): Promise<boolean> {
-  const loading = openDialog(<LoadingDialog text={action.caption} />, {
-    page,
-    barrierDismissible: false,
-    closeOnBack: false,
+  const succeeded = await once.run({
+    caption: action.caption,
+    closeWith: confirmation,
+    send: async () => {
+      const sent = await model.questionOption(action.word, await action.entity());
+      if (sent) dataUpdate.updateData();
+      return sent;
+    },
   });
-  let succeeded = false;
-  try {
-    succeeded = await model.questionOption(action.word, await action.entity());
-  } catch (error) {
-    // The shared client has already told the user; the page adds no message of its own.
-    console.log(String(error));
-  }
-  if (succeeded) dataUpdate.updateData();
-  loading.close();
-  confirmation.close();
-  if (succeeded) closePage(page);
-  return succeeded;
+  return succeeded === true;
 }
 
 /**
@@ -72,27 +57,16 @@ export async function sendAction(
 export function useActionSubmit(model: QuestionOptionModel): (action: ActionSubmit) => void {
   const dataUpdate = useProvided(DataUpdateModel);
   const { entry } = usePageScope();
-  const sending = useRef(false);
+  const once = useSendOnce();
   return (action) => {
-    if (sending.current) return;
+    if (once.busy) return;
     const problem = action.check();
     if (problem !== null) {
       showToast(problem);
       return;
     }
-    const confirmation = openDialog(
-      <QuestionSubmitDialog
-        height={215}
-        width={BaseState.getScreenWidth() * 0.8}
-        onConfirm={() => {
-          if (sending.current) return;
-          sending.current = true;
-          void sendAction({ model, dataUpdate, page: entry }, action, confirmation).finally(() => {
-            sending.current = false;
-          });
-        }}
-      />,
-      { page: entry },
-    );
+    openSubmitConfirmation(entry, (confirmation) => {
+      void sendAction({ model, dataUpdate, page: entry }, action, confirmation, once);
+    });
   };
 }

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import type { CbDepartEntity } from '../../../../model/cb_depart_entity';
+import { questionLevels } from '../../../../utils/status_texts';
 import { ConditionListWidget } from '../../../comment/dropdown/condition_list_widget';
 import { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ActionHeading } from './action_page';
@@ -21,6 +22,11 @@ export const listHeight = (rows: number) => 40 * rows + 6;
 /** One choice per person or department, in the order received. */
 export function conditionsOf(entries: readonly CbDepartEntity[]): SortCondition[] {
   return entries.map((entry) => new SortCondition(entry.name ?? '', entry.id ?? ''));
+}
+
+/** The urgency levels, in table order. */
+export function levelConditions(): SortCondition[] {
+  return questionLevels.map(({ levels, text }) => new SortCondition(text, String(levels)));
 }
 
 /** A required pick's heading over the header bar whose cells open its menu, one cell per pick. */

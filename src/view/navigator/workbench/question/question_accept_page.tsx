@@ -9,18 +9,13 @@ import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropd
 import { OpinionField } from './opinion_field';
 import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
 import { useActionSubmit } from './action_submission';
-import { PickHeader, PickMenu, unpicked, type Pick } from './pick_menus';
+import { levelConditions, PickHeader, PickMenu, unpicked, type Pick } from './pick_menus';
 import { useListLoad } from './use_list_load';
 import './pick_pages.css';
 
 const noMain = unpicked('请选择一级分类');
 const noSub = unpicked('请选择二级分类');
 const noLevel = unpicked('请选择');
-
-/** The urgency levels; none is picked until the user picks one. */
-function levelConditions(): SortCondition[] {
-  return [new SortCondition('普通', '1'), new SortCondition('一般紧急', '2'), new SortCondition('特急', '3')];
-}
 
 function categoryConditions(types: readonly QuestionMainTypesEntity[]): SortCondition[] {
   return types.map((type) => new SortCondition(type.typeName ?? '', type.id ?? ''));
@@ -65,6 +60,7 @@ export function QuestionAcceptPage({ fid, status }: ActionPageArgs) {
   const [model] = useState(() => new QuestionOptionModel());
   const [mainOptions, setMainOptions] = useState<SortCondition[]>([]);
   const [subOptions, setSubOptions] = useState<SortCondition[]>([]);
+  // None is picked until the user picks one.
   const [levelOptions] = useState(levelConditions);
   const [main, setMain] = useState(noMain);
   const [sub, setSub] = useState(noSub);

@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
+import { NewestRequest } from '../../../../view_state/newest_request';
 import { openDialog, type DialogHandle } from '../../../../widget_state/dialog_handle';
 import { LoadingDialog } from '../../../comment/loading_dialog_widget';
 import { usePageScope } from '../../../comment/page_navigator';
@@ -13,10 +14,10 @@ export type DialogOpening = 'now' | 'afterFirstFrame';
  */
 export function useListLoad() {
   const { entry } = usePageScope();
-  const newest = useRef(0);
+  const [requests] = useState(() => new NewestRequest());
   return useCallback(
     <T,>(request: () => Promise<T>, apply: (answer: T) => void, opening: DialogOpening = 'now') => {
-      const serial = ++newest.current;
+      const isNewest = requests.begin();
       let ended = false;
       let dialog: DialogHandle | undefined;
       const open = () => {
@@ -27,7 +28,7 @@ export function useListLoad() {
       void request()
         .then(
           (answer) => {
-            if (serial === newest.current) apply(answer);
+            if (isNewest()) apply(answer);
           },
           // The shared client has shown the failure; the list stays as it was.
           (error: unknown) => console.log(String(error)),
@@ -37,6 +38,6 @@ export function useListLoad() {
           dialog?.close();
         });
     },
-    [entry],
+    [entry, requests],
   );
 }
