@@ -74,6 +74,16 @@ export interface PickPanel {
   height: number;
 }
 
+/** A panel of the given options, as high as all its rows unless told otherwise. */
+export function pickPanel(
+  label: string,
+  conditions: SortCondition[],
+  onTap: (condition: SortCondition) => void,
+  height = listHeight(conditions.length),
+): PickPanel {
+  return { label, conditions, onTap, height };
+}
+
 /** The drop-down of a header's cells: one option list per cell, over a half-black mask. */
 export function PickMenu({
   controller,

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
 import { NewestRequest } from '../../../../view_state/newest_request';
+import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { openDialog, type DialogHandle } from '../../../../widget_state/dialog_handle';
 import { LoadingDialog } from '../../../comment/loading_dialog_widget';
 import { usePageScope } from '../../../comment/page_navigator';
+import type { Pick } from './pick_menus';
 
 /** When the loading dialog of a list request opens: at once, or once the page has drawn its first frame. */
 export type DialogOpening = 'now' | 'afterFirstFrame';
@@ -40,4 +42,31 @@ export function useListLoad() {
     },
     [entry, requests],
   );
+}
+
+/** A pick, the options it is made from, and their load from the server. */
+export interface PickList<T> {
+  picked: Pick;
+  options: SortCondition[];
+  pick(option: SortCondition): void;
+  /** Back to nothing picked and no options, as when the pick it depends on changes. */
+  clear(): void;
+  /** Asks for the options behind a loading dialog; only the newest request's answer is shown. */
+  load(request: () => Promise<T>, opening?: DialogOpening): void;
+}
+
+export function usePickList<T>(nothing: Pick, toOptions: (answer: T) => SortCondition[]): PickList<T> {
+  const [picked, setPicked] = useState(nothing);
+  const [options, setOptions] = useState<SortCondition[]>([]);
+  const loadList = useListLoad();
+  return {
+    picked,
+    options,
+    pick: ({ name, id }) => setPicked({ name, id }),
+    clear: () => {
+      setPicked(nothing);
+      setOptions([]);
+    },
+    load: (request, opening) => loadList(request, (answer) => setOptions(toOptions(answer)), opening),
+  };
 }
