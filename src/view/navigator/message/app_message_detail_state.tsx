@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { QesItemBean } from '../../../model/qes_item_bean';
 import { AppTitleBar } from '../../comment/app_title_bar';
-import { useSwipeTabs } from '../../comment/use_swipe_tabs';
+import { SwipeTabs } from '../../comment/swipe_tabs';
 import './app_message_detail_state.css';
 import './message_detail.css';
 
@@ -23,44 +23,14 @@ export interface AppMessageDetailStateProps {
  * so switching back neither rebuilds nor reloads it.
  */
 export function AppMessageDetailState({ title, bean, tabViews }: AppMessageDetailStateProps) {
-  const { index, select, isBuilt, swipeHandlers } = useSwipeTabs(tabTitles.length);
-
   return (
     <div className="detail-frame">
-      <div className="detail-frame-bar">
-        <AppTitleBar title={title} look="profile" />
-        <div className="detail-frame-tabs" role="tablist">
-          {tabTitles.map((tabTitle, at) => (
-            <button
-              key={tabTitle}
-              type="button"
-              role="tab"
-              id={`detail-tab-${at}`}
-              aria-selected={at === index}
-              className="detail-frame-tab"
-              onClick={() => select(at)}
-            >
-              {tabTitle}
-            </button>
-          ))}
-        </div>
-      </div>
-      <div className="detail-frame-body" {...swipeHandlers}>
-        <div className="detail-frame-track" style={{ transform: `translateX(-${index * 100}%)` }}>
-          {tabViews.map((view, at) => (
-            <div
-              key={tabTitles[at]}
-              role="tabpanel"
-              aria-label={tabTitles[at]}
-              className="detail-frame-pane"
-              data-shown={at === index}
-              inert={at !== index}
-            >
-              {isBuilt(at) && view(bean)}
-            </div>
-          ))}
-        </div>
-      </div>
+      <SwipeTabs
+        label={title}
+        classPrefix="detail-frame"
+        bar={<AppTitleBar title={title} look="profile" />}
+        tabs={tabTitles.map((tabTitle, at) => ({ title: tabTitle, view: () => tabViews[at](bean) }))}
+      />
     </div>
   );
 }
