@@ -1,10 +1,13 @@
+import type { ReactNode } from 'react';
 import { Images } from '../../../helper/images';
 import { LatLngEntity } from '../../../model/lat_lng_entity';
+import { Constant } from '../../../utils/constant';
+import { isOverTime } from '../../../utils/over_time';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { ShowImageUtil } from '../../../utils/show_image_util';
 import { CircleLabelWidget } from '../../comment/circle_label_widget';
 import { cssColor } from '../../../theme/color_css';
-import { DetailRow } from './detail_row';
+import { DetailRow, SpentOfBudget } from './detail_row';
 import { levelLook } from './question_level';
 import { dialReporter, reporterName } from './reporter_phone';
 
@@ -50,5 +53,78 @@ export function PositionRow({ wzxx, xzb, yzb }: { wzxx?: string; xzb?: string; y
         {ShowImageUtil.showAccessImageWithDefaultError(Images.icon_map_local, 16, 16)}
       </button>
     </DetailRow>
+  );
+}
+
+/** What the question rows show of a question; an absent value shows empty. */
+export interface QuestionTexts {
+  qtypeName?: string;
+  source?: number;
+  levels?: unknown;
+  createTime?: string;
+  villageName?: string;
+  sbr?: string;
+  wzxx?: string;
+  xzb?: string;
+  yzb?: string;
+  content?: string;
+}
+
+/** Time spent against a budget; the over-time flag as received. */
+export interface TimeSpent {
+  spent?: string;
+  overTime: unknown;
+  budget?: string;
+}
+
+function TimeRow({ label, time }: { label: string; time: TimeSpent }) {
+  return (
+    <DetailRow label={label}>
+      <SpentOfBudget
+        spent={time.spent ?? ''}
+        overdue={isOverTime(time.overTime)}
+        budget={time.budget ?? ''}
+      />
+    </DetailRow>
+  );
+}
+
+/**
+ * The text rows of the detail pages: the step's two time rows when it has them, a band, then the
+ * question's rows, with `handlers` (who handles the question) between 上报时间 and 所属社区.
+ */
+export function QuestionTextRows({
+  times,
+  question,
+  handlers,
+  reporterPhone,
+}: {
+  /** The step's response and handling times. */
+  times?: { response: TimeSpent; solve: TimeSpent };
+  question: QuestionTexts;
+  handlers: ReactNode;
+  /** The number the reporter's call button dials, from `sbr`. */
+  reporterPhone: (sbr: string | undefined) => string | undefined;
+}) {
+  const source = question.source === undefined ? undefined : String(question.source);
+  return (
+    <div className="detail-text-rows">
+      {times && (
+        <>
+          <TimeRow label="响应耗时" time={times.response} />
+          <TimeRow label="处理耗时" time={times.solve} />
+        </>
+      )}
+      <div className="detail-band" />
+      <DetailRow label="问题分类">{question.qtypeName ?? ''}</DetailRow>
+      <DetailRow label="问题来源">{Constant.reportSource(source)}</DetailRow>
+      <LevelRow levels={question.levels} />
+      <DetailRow label="上报时间">{question.createTime ?? ''}</DetailRow>
+      {handlers}
+      <DetailRow label="所属社区">{question.villageName ?? ''}</DetailRow>
+      <ReporterRow sbr={question.sbr} phoneNumber={reporterPhone(question.sbr)} />
+      <PositionRow wzxx={question.wzxx} xzb={question.xzb} yzb={question.yzb} />
+      <DetailRow label="问题描述">{question.content ?? ''}</DetailRow>
+    </div>
   );
 }
