@@ -1,12 +1,8 @@
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readsAsImage } from '../../platform/image_file';
-import {
-  assetFromFile,
-  releaseThumbnails,
-  type AssetEntity,
-  type PickOptions,
-} from '../../platform/photo_picker';
+import { assetFromFile, releaseThumbnails, type PickOptions } from '../../platform/photo_picker';
+import type { AssetEntity } from '../../platform/asset_entity';
 import { platform } from '../../platform/platform';
 import { cssColor } from '../../theme/color_css';
 import { guardBack } from '../../utils/back_guard';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../../../theme/color_css';
-import { withAlpha, type Color } from '../../../view_model/theme_model';
+import { withAlpha, type Color } from '../../../theme/theme_data';
 import type { ZorbDropdownMenuController } from './zorb_dropdown_menu_controller';
 import './zorb_dropdown.css';
 

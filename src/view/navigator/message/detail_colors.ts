@@ -1,4 +1,4 @@
-import type { Color } from '../../../view_model/theme_model';
+import type { Color } from '../../../theme/theme_data';
 
 /** The detail pages' marks: within the time budget, overdue, and the level colours. */
 export const withinGreen: Color = 0xff24ce90;

@@ -2,7 +2,7 @@ import type { MessageDetailEntity } from '../../../model/message_detail_entity';
 import { cssColor } from '../../../theme/color_css';
 import { Constant } from '../../../utils/constant';
 import { flowStatusText } from '../../../utils/status_texts';
-import type { Color } from '../../../view_model/theme_model';
+import type { Color } from '../../../theme/theme_data';
 
 /** "问题编号：", the number, and a status label outlined in its colour. */
 export function DetailCodeRow({ number, status, color }: { number: string; status: string; color: Color }) {

@@ -1,5 +1,5 @@
 import { questionLevels } from '../../../utils/status_texts';
-import type { Color } from '../../../view_model/theme_model';
+import type { Color } from '../../../theme/theme_data';
 import { overdueRed, urgentOrange, white, withinGreen } from './detail_colors';
 
 export interface LevelLook {

@@ -6,7 +6,7 @@ import { handlingTimeOf } from '../../../../utils/handling_time';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { statusNumberOf } from '../../../../utils/status_number';
 import { flowStatusText } from '../../../../utils/status_texts';
-import type { Color } from '../../../../view_model/theme_model';
+import type { Color } from '../../../../theme/theme_data';
 import { ListCard, OverTimeMark } from '../../../comment/list_card';
 
 /** Where a status has no tint of its own its fill is its grey text colour, which would hide the text. */

@@ -2,7 +2,7 @@ import { useState, type MouseEvent } from 'react';
 import { Params } from '../../../../api/params';
 import { SpUtil } from '../../../../manager/sp_util';
 import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
-import type { AssetEntity } from '../../../../platform/photo_picker';
+import type { AssetEntity } from '../../../../platform/asset_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
 import { OpinionField } from './opinion_field';
 import { SelectedAssetsWidget } from '../../../image_pick/selected_assets_widget';
