@@ -1,13 +1,18 @@
 import { perServer } from '../context';
 import { Answers } from './answers';
 import { ownArea, seesDistrict, type Actor } from './organisation';
-import type { DistrictState, Flow, Question } from './records';
+import { FlowStatus, type DistrictState, type Flow, type Question } from './records';
 import { seedDistrict } from './seeding';
 import { WorkFlow } from './work_flow';
 
 /** Steps that wait for their handler: the to-do lists. */
-const questionToDo = [0, 1, 2, 3];
-const assignmentToDo = [7, 2];
+const questionToDo: readonly FlowStatus[] = [
+  FlowStatus.toAccept,
+  FlowStatus.toTake,
+  FlowStatus.toHandle,
+  FlowStatus.assignmentAppealed,
+];
+const assignmentToDo: readonly FlowStatus[] = [FlowStatus.toConfirm, FlowStatus.toHandle];
 
 function newestFirst<T extends { createTime: number }>(items: T[]): T[] {
   return [...items].sort((a, b) => b.createTime - a.createTime);
