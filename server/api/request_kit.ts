@@ -28,11 +28,6 @@ export function jsonBody(request: ApiRequest): Record<string, unknown> | undefin
   }
 }
 
-/** A body field as text; anything but a string gives the empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function positive(text: string, fallback: number): number {
   const value = Number(text);
   return Number.isInteger(value) && value > 0 ? value : fallback;

@@ -1,4 +1,5 @@
-import { textOf } from '../api/request_kit';
+import type { ActionWord } from '../action_words';
+import { textOf } from '../http_kit';
 import { seedBuildings } from '../seed/areas';
 import { seedCategories } from '../seed/dictionaries';
 import { closeRule, rulesByRole, suspendRule } from '../seed/workbench';
@@ -52,18 +53,6 @@ export interface FillInBody {
   cljgms?: unknown;
   endFilePath?: unknown;
 }
-
-export type ActionWord =
-  | 'accept'
-  | 'close'
-  | 'order'
-  | 'turn_down'
-  | 'report'
-  | 'assigned'
-  | 'progress'
-  | 'done'
-  | 'confirm'
-  | 'appeal';
 
 const { toAccept, toTake, toHandle, assignmentAppealed, toConfirm } = FlowStatus;
 
