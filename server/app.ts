@@ -38,6 +38,7 @@ async function answerApi(context: ServerContext, request: ApiRequest): Promise<A
   if (context.options.testMode) context.log.record(request);
   const fault = context.faults.take(request.path);
   if (fault?.delayMs) await delay(fault.delayMs);
+  if (fault?.holdLimitMs) await context.faults.held.hold(request.path, fault.holdLimitMs);
   const faulty = fault && rawAnswer(fault);
   if (faulty) return faulty;
   request.fault = fault;
@@ -107,6 +108,15 @@ function installTestControls(context: ServerContext): void {
     >;
     context.faults.add(path, fault);
     return json({ planned: path });
+  });
+  context.control('POST', 'release', async (request) => {
+    const { path, waitMs = 10_000 } = JSON.parse(request.body.toString('utf8')) as {
+      path: string;
+      waitMs?: number;
+    };
+    const released = await context.faults.held.release(path, waitMs);
+    if (released === 0) return json({ error: `no answer of ${path} was held within ${waitMs} ms` }, 409);
+    return json({ released });
   });
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInClient } from '../testing/stand_in_client';
 
 let client: StandInClient;
@@ -352,5 +352,66 @@ describe('test controls', () => {
     // A lower count files nothing; a count that is no whole number is refused.
     expect(await (await fill(10)).json()).toEqual({ toDo: 45 });
     for (const bad of [-1, 2.5, '45']) expect((await fill(bad)).status).toBe(400);
+  });
+
+  it('fill the housing bureau’s assignment to-do list with assignments waiting for it to confirm', async () => {
+    const fill = (toDo: unknown) =>
+      fetch(`${client.server.url}__test/assignments`, { method: 'POST', body: JSON.stringify({ toDo }) });
+    const token = await client.signIn('zhujian01');
+    const toDoPage = (pageNo: number) =>
+      client.result<Page<{ status: number; content: string }>>('GET', `${task}searchDealList`, {
+        token,
+        query: `pageNo=${pageNo}&pageSize=20&toDoList=0`,
+      });
+    expect(await (await fill(30)).json()).toEqual({ toDo: 30 });
+    const [first, second] = [await toDoPage(1), await toDoPage(2)];
+    expect([first.total, first.records.length, second.records.length]).toEqual([30, 20, 10]);
+    const contents = [...first.records, ...second.records].map((row) => row.content);
+    expect(new Set(contents).size).toBe(30);
+    expect(contents.filter((content) => content.includes('交办第')).length).toBe(28);
+    expect((await fill('30')).status).toBe(400);
+  });
+
+  it('hold an answer until it is released, and fail it loudly once its time limit passes', async () => {
+    const control = (path: string, body: unknown) =>
+      fetch(`${client.server.url}__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    const dictionary = 'sys/dict/getDictItems/flow_question_status';
+    const token = await client.signIn('shequ01');
+    await control('faults', { path: dictionary, holdLimitMs: 10_000 });
+    let answered = false;
+    const held = client.call('GET', dictionary, { token }).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    // The release waits for the answer to be held, then lets it go.
+    expect(await (await control('release', { path: dictionary })).json()).toEqual({ released: 1 });
+    expect((await held).success).toBe(true);
+    expect(answered).toBe(true);
+
+    // Nothing held within the wait: the release says so.
+    const nothing = await control('release', { path: dictionary, waitMs: 0 });
+    expect([nothing.status, await nothing.json()]).toEqual([
+      409,
+      { error: `no answer of ${dictionary} was held within 0 ms` },
+    ]);
+
+    const serverErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await control('faults', { path: dictionary, holdLimitMs: 1 });
+    const response = await fetch(client.url(dictionary));
+    expect(response.status).toBe(500);
+    expect(String(serverErrors.mock.calls[0][1])).toContain(
+      `the held answer of ${dictionary} was not released within 1 ms`,
+    );
+  });
+
+  it('a reset lets every held answer go', async () => {
+    const dictionary = 'sys/dict/getDictItems/flow_question_status';
+    const token = await client.signIn('shequ01');
+    client.server.context.faults.add(dictionary, { holdLimitMs: 10_000 });
+    const held = client.call('GET', dictionary, { token });
+    await vi.waitFor(() => expect(client.server.context.log.list()).toHaveLength(2));
+    client.server.context.reset();
+    // Answered, against the fresh data, where the token is no longer known.
+    expect((await held).code).toBe(-1001);
   });
 });
