@@ -2,7 +2,15 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { clearRequests } from './action_support';
 import { departments, housingAssignments } from './assignment_support';
 import { signIn } from './sign_in_support';
-import { busEvents, resetServer, routes, topPage, pickFilter } from './support';
+import {
+  busEvents,
+  pickFilter,
+  pickWhilePageOneHeld,
+  resetServer,
+  resultAs,
+  routes,
+  topPage,
+} from './support';
 
 const base = 'question/app/questionTask/';
 const dealPath = `${base}searchDealList`;
@@ -212,3 +220,23 @@ test('a status that is not a number shows an empty badge', async ({ page, reques
 async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
 }
+
+test('a status pick whose page 1 is late, scrolled to the end meanwhile, ends with every row of the pick once', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post('/__test/assignments', { data: { toDo: 30 } })).ok()).toBe(true);
+  const { total } = await resultAs<{ total: number }>(
+    request,
+    departments.housing,
+    `${dealPath}?pageNo=1&toDoList=0&pageSize=20&status=7`,
+  );
+  await open(page, 'deal_asign_list_page');
+  const toDo = pane(page, '待办');
+  await expect(toDo.locator('.filtered-list-count')).toHaveText('共 30 条');
+  await expect(cards(toDo)).toHaveCount(20);
+  await pickWhilePageOneHeld(page, toDo, dealPath, () => pickFilter(toDo, '交办状态', '待确认'), {
+    status: '待确认',
+    total,
+  });
+});

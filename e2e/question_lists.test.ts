@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signIn, storedEntries } from './sign_in_support';
-import { busEvents, pullDown, resetServer, routes, topPage, pickFilter } from './support';
+import {
+  busEvents,
+  pickFilter,
+  pickWhilePageOneHeld,
+  pullDown,
+  resetServer,
+  resultAs,
+  routes,
+  topPage,
+} from './support';
 
 const dispatcher = { ...accountOf('zhihui01', 'Dispatch@2023') };
 const community = { ...accountOf('shequ01', 'Comm@2023') };
@@ -321,4 +330,24 @@ test('a slow reload overtaken by a newer pick ends with the newer rows and count
   await expect(count(top)).toHaveText('共 1 条');
   await expect(cards(top)).toHaveCount(1);
   await expect(cards(top).locator('.list-card-label')).toHaveText('挂起');
+});
+
+test('a status pick whose page 1 is late, scrolled to the end meanwhile, ends with every row of the pick once', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post('/__test/questions', { data: { toDo: 70 } })).ok()).toBe(true);
+  const { total } = await resultAs<{ total: number }>(
+    request,
+    community,
+    `${toDoPath}?pageNo=1&pageSize=20&status=0`,
+  );
+  await open(page, 'deal_questions_list_page', community);
+  const toDo = pane(page, '待办');
+  await expect(count(toDo)).toHaveText('共 70 条');
+  await expect(cards(toDo)).toHaveCount(20);
+  await pickWhilePageOneHeld(page, toDo, toDoPath, () => pickFilter(toDo, '问题状态', '待受理'), {
+    status: '待受理',
+    total,
+  });
 });
