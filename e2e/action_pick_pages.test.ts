@@ -15,7 +15,7 @@ import {
   postedBodies,
   submitAndConfirm,
 } from './action_support';
-import { resetServer, routes, topPage } from './support';
+import { holdOnce, release, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -47,7 +47,7 @@ test('accept: start texts, checks in order, the sub category follows the latest 
   request,
 }) => {
   const flow = await flowOf(request, actors.community, '清河家园3栋楼道');
-  await request.post('/__test/faults', { data: { path: mainTypes, delayMs: 800 } });
+  await holdOnce(request, mainTypes);
   await openFromActionBar(page, actors.community, flow, '受理', 'questions_accept');
   const action = topPage(page);
   await expect(action.getByRole('heading', { name: '受理' })).toBeVisible();
@@ -55,6 +55,7 @@ test('accept: start texts, checks in order, the sub category follows the latest 
   await expect(action.getByRole('tab')).toHaveText(['请选择一级分类', '请选择二级分类', '请选择']);
   const feedback = action.getByRole('textbox', { name: '反馈给问题上报人' });
   await expect(feedback).toHaveValue('您反馈的问题已受理，请耐心等待');
+  await release(request, mainTypes);
   await expect(action.getByRole('dialog')).toHaveCount(0);
 
   await expectToastOnSubmit(page, '请选择一级分类');
@@ -66,14 +67,15 @@ test('accept: start texts, checks in order, the sub category follows the latest 
   await pick(page, '请选择二级分类', '外墙脱落');
   await expectToastOnSubmit(page, '请选择问题等级');
 
-  // A slow answer for 道路设施 arrives after 安全隐患 was picked: it is dropped.
-  await request.post('/__test/faults', { data: { path: subTypes, delayMs: 1500 } });
+  // A late answer for 道路设施 arrives after 安全隐患 was picked: it is dropped.
+  await holdOnce(request, subTypes);
   const late = page.waitForResponse((response) => response.url().includes('c-road'));
   await pick(page, '房屋建筑', '道路设施');
   await expect(action.getByRole('tab').nth(1)).toHaveText('请选择二级分类');
   await action.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await pick(page, '道路设施', '安全隐患');
   await expect(action.getByRole('dialog')).toHaveCount(0);
+  await release(request, subTypes);
   await late;
   await action.getByRole('tab', { name: '请选择二级分类' }).click();
   await expect(action.getByRole('listbox', { name: '二级分类' }).getByRole('option')).toHaveText([
@@ -131,9 +133,10 @@ test('report-up: checks in order, "正在上报..." while it posts, the superior
   await pick(page, '请选择', '周区长');
   await expectToastOnSubmit(page, '请输入办理意见');
   await action.getByRole('textbox', { name: '办理意见' }).fill('需区级协调');
-  await request.post('/__test/faults', { data: { path: 'question/app/questionTask/sbTask', delayMs: 800 } });
+  await holdOnce(request, 'question/app/questionTask/sbTask');
   await submitAndConfirm(page);
   await expect(action.getByRole('dialog', { name: '正在上报...' })).toBeVisible();
+  await release(request, 'question/app/questionTask/sbTask');
 
   await expectDetailReloaded(page, request, '已流转', []);
   expect(await postedBodies(request, 'question/app/questionTask/sbTask')).toEqual([

@@ -9,7 +9,7 @@ import {
 } from './action_support';
 import { assignmentOf, departments, housingAssignments, type AssignmentRow } from './assignment_support';
 import { signIn } from './sign_in_support';
-import { busEvents, resetServer, routes, topPage } from './support';
+import { busEvents, holdOnce, release, resetServer, routes, topPage } from './support';
 
 const base = 'question/app/questionTask/';
 const detailPath = `${base}queryJBFlowById`;
@@ -60,8 +60,8 @@ test('the first two requests leave together, and the sections show empty values 
 }) => {
   const row = await assignmentOf(request, departments.housing, housingAssignments.inHandling);
   await signIn(page, 'android', departments.housing);
-  await request.post('/__test/faults', { data: { path: detailPath, delayMs: 1500 } });
-  await request.post('/__test/faults', { data: { path: flowsPath, delayMs: 1500 } });
+  await holdOnce(request, detailPath);
+  await holdOnce(request, flowsPath);
   await clearRequests(request);
   await openDetail(page, 'deal_asign_detail_page', row);
 
@@ -74,6 +74,8 @@ test('the first two requests leave together, and the sections show empty values 
   await expect(tab.getByText('未知来源')).toBeVisible();
   await expect(bar(page)).toHaveCount(0);
 
+  await release(request, detailPath);
+  await release(request, flowsPath);
   await expect(statusLabel(page)).toHaveText('待处理');
   await expect(tab.getByText(row.questionNumber)).toBeVisible();
   const [detail, flows] = await loggedRequests(request);

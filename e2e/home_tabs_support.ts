@@ -23,7 +23,7 @@ export async function answerWith(
   request: APIRequestContext,
   path: string,
   envelope: object,
-  extra: { delayMs?: number; times?: number } = {},
+  extra: { holdLimitMs?: number; times?: number } = {},
 ): Promise<void> {
   await request.post('/__test/faults', { data: { path, body: JSON.stringify(envelope), ...extra } });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pullDown, resetServer, routes, scrollToEnd, topPage } from './support';
+import { holdOnce, openApp, pullDown, release, resetServer, routes, scrollToEnd, topPage } from './support';
 
 const demoPath = 'test/listDemo';
 
@@ -18,9 +18,10 @@ const footer = (page: Page) => topPage(page).locator('.refresher-footer');
 test.beforeEach(async ({ request }) => resetServer(request));
 
 test('skeletons, rows, pull-down refresh, load-more to the end', async ({ page, request }) => {
-  await request.post('/__test/faults', { data: { path: demoPath, delayMs: 1500 } });
+  await holdOnce(request, demoPath);
   await openDemo(page);
   await expect(topPage(page).locator('.skeleton-list')).toBeVisible();
+  await release(request, demoPath);
   await expect(rows(page)).toHaveCount(20);
   await expect(topPage(page).locator('.skeleton-list')).toHaveCount(0);
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { gridWorker, openMineTab, signIn, storedEntries } from './sign_in_support';
-import { lastToast, resetServer, routes, topPage } from './support';
+import { holdOnce, lastToast, release, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -105,12 +105,11 @@ test.describe('about page', () => {
     request,
   }) => {
     await signIn(page);
-    await request.post('/__test/faults', {
-      data: { path: 'sys/dict/getDictItems/app_version', delayMs: 600 },
-    });
+    await holdOnce(request, 'sys/dict/getDictItems/app_version');
     await openAbout(page);
     const about = topPage(page);
     await expect(about.getByRole('status')).toHaveText('正在加载...');
+    await release(request, 'sys/dict/getDictItems/app_version');
     await expect(about.getByRole('status')).toHaveCount(0);
     await expect(about.getByText('v1.0.0')).toBeVisible();
     await expect(about.getByText('Corvanta', { exact: true })).toBeVisible();

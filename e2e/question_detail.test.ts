@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { askedQueries, clearRequests, flowOf, loggedRequests, actionBody } from './action_support';
-import { busEvents, lastToast, resetServer, routes, topPage } from './support';
+import { busEvents, holdOnce, lastToast, release, resetServer, routes, topPage } from './support';
 import {
   actionBar,
   answerOnce,
-  delayOnce,
   detailAccounts as accounts,
   detailPath,
   flowsPath,
@@ -37,7 +36,7 @@ test('asks for the flows while the detail is delayed, shows the empty phase, the
   await signInAs(page, accounts.street);
   const flow = await flowOf(request, accounts.street, pothole);
   await clearRequests(request);
-  await delayOnce(request, detailPath, 1500);
+  await holdOnce(request, detailPath);
   await openDetail(page, 'app_message_detail_page', flow.id, flow.qid);
 
   // The flows are asked for at once, not after the detail.
@@ -47,6 +46,7 @@ test('asks for the flows while the detail is delayed, shows the empty phase, the
   await expect(basicTab(page).locator('.action-bar-row')).toHaveCount(0);
   expect(await askedQueries(request, detailPath)).toEqual([`fid=${flow.id}&qid=${flow.qid}`]);
 
+  await release(request, detailPath);
   await expect(basicTab(page).locator('.detail-code-number')).toHaveText(/^WT/);
   await expect(basicTab(page).locator('.detail-status-label')).toHaveText('待处理');
   await expect(rowValue(page, '问题来源')).toHaveText('居民上报');

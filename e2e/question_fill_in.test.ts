@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openTab, tabPanel } from './home_tabs_support';
 import { signIn } from './sign_in_support';
-import { resetServer, routes, topPage } from './support';
+import { doubleTapSend, holdOnce, release, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -306,21 +306,24 @@ test('a post answered with code 0 says so and stays; a second 提交 posts again
   expect(await requests(request, add)).toHaveLength(2);
 });
 
-test('a slow post survives taps outside, the back key and 提交: one POST, then the form closes', async ({
+test('a late post survives double taps on 提交 and 确定, taps outside, the back key and 提交: one POST, then the form closes', async ({
   page,
   request,
 }) => {
   const form = await openForm(page, request);
   await fillMode1(form);
   const submit = (await form.getByRole('button', { name: '提交' }).boundingBox())!;
-  await request.post('/__test/faults', { data: { path: add, delayMs: 1500 } });
-  await confirmSubmit(page, form);
-  const loading = page.getByRole('dialog', { name: '正在提交...' });
-  await expect(loading).toBeVisible();
-  await page.mouse.click(20, 80);
-  await page.goBack();
-  await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
-  await expect(loading).toBeVisible();
+  await doubleTapSend(page, form, add, {
+    submitUnderBarrier: true,
+    whileHeld: async () => {
+      const loading = page.getByRole('dialog', { name: '正在提交...' });
+      await expect(loading).toBeVisible();
+      await page.mouse.click(20, 80);
+      await page.goBack();
+      await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
+      await expect(loading).toBeVisible();
+    },
+  });
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
   expect(await requests(request, add)).toHaveLength(1);
   await expect(page.locator('.toast-overlay').getByText(/./)).toHaveCount(0);
@@ -331,17 +334,17 @@ test('a dismissed slow sub-category load is dropped: only the newer main pick’
   request,
 }) => {
   const form = await openForm(page, request);
-  await request.post('/__test/faults', {
-    data: { path: 'question/questionType/queryByParentId', delayMs: 1500 },
-  });
-  const late = page.waitForResponse((response) => response.url().includes('queryByParentId'));
+  const subTypes = 'question/questionType/queryByParentId';
+  await holdOnce(request, subTypes);
+  const late = page.waitForRequest((sent) => sent.url().includes(subTypes));
   await pick(form, '请选择一级分类', '一级分类', '市容环境');
   const loading = page.getByRole('dialog', { name: '正在加载...' });
   await expect(loading).toBeVisible();
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await expect(loading).toHaveCount(0);
   await pick(form, '市容环境', '一级分类', '道路设施');
-  await late;
+  await release(request, subTypes);
+  await (await late).response();
   await form.getByRole('tab', { name: '请选择二级分类' }).click();
   const subs = form.getByRole('listbox', { name: '二级分类' }).getByRole('option');
   await expect(subs).toHaveText(['井盖缺失', '路灯损坏', '路面坑洼']);

@@ -2,9 +2,11 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { signIn, storedEntries } from './sign_in_support';
 import {
   busEvents,
+  holdOnce,
   pickFilter,
   pickWhilePageOneHeld,
   pullDown,
+  release,
   resetServer,
   resultAs,
   routes,
@@ -319,11 +321,12 @@ test('a slow reload overtaken by a newer pick ends with the newer rows and count
   request,
 }) => {
   const top = await openAllQuestions(page);
-  await request.post('/__test/faults', { data: { path: allQuestionsPath, delayMs: 2000 } });
+  await holdOnce(request, allQuestionsPath);
   const slow = page.waitForResponse((response) => response.url().includes('status=3'));
   await pickFilter(top, '问题状态', '已办结');
   await pickFilter(top, '已办结', '挂起');
   await expect(count(top)).toHaveText('共 1 条');
+  await release(request, allQuestionsPath);
   await slow;
   // One frame after the slow answer: it has been handled, and ignored.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));

@@ -62,6 +62,30 @@ export async function release(request: APIRequestContext, path: string): Promise
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
+/**
+ * A send tapped as a hurried user does, with its post held: two taps in one frame on "提交", then two on
+ * "确定" of the confirmation; `whileHeld` checks the screen before the post is released. The caller then
+ * reads the server's log, which holds one post. Where "提交" lies outside the confirmation's surface
+ * (`submitUnderBarrier`), the second tap on it lands on the new confirmation's barrier and closes it again:
+ * nothing is sent, and one more tap opens it.
+ */
+export async function doubleTapSend(
+  page: Page,
+  scope: Locator,
+  postPath: string,
+  { submitUnderBarrier, whileHeld }: { submitUnderBarrier: boolean; whileHeld?: () => Promise<void> },
+): Promise<void> {
+  await holdOnce(page.request, postPath);
+  const submit = scope.getByRole('button', { name: '提交' });
+  const confirmation = page.getByRole('dialog', { name: '提示' });
+  await submit.dblclick();
+  await expect(confirmation).toHaveCount(submitUnderBarrier ? 0 : 1);
+  if (submitUnderBarrier) await submit.click();
+  await confirmation.getByRole('button', { name: '确定' }).dblclick();
+  await whileHeld?.();
+  await release(page.request, postPath);
+}
+
 /** A seeded account of the stand-in server (server/seed/users.ts). */
 export interface Account {
   username: string;

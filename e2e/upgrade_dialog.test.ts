@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, resetServer, topPage } from './support';
+import { holdOnce, openApp, release, resetServer, topPage } from './support';
 
 const packagePath = 'app/corvanta-1.apk';
 
@@ -101,12 +101,13 @@ test('a second "立即体验" while the download waits for its answer starts no 
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await request.post('/__test/faults', { data: { path: packagePath, delayMs: 1500 } });
+  await holdOnce(request, packagePath);
   await showUpgrade(page, false, `${baseURL}jeecg-boot/${packagePath}?channel=beta`);
   const ok = dialog(page).getByRole('button', { name: '立即体验' });
   await ok.click();
   await ok.click();
   expect(lines).toContain('当前正在下载，不能重复下载。');
+  await release(request, packagePath);
   await expect.poll(() => lines).toContain('install apk Success');
   expect(await packageRequests(request)).toEqual(['channel=beta&temp=111']);
 });

@@ -9,7 +9,7 @@ import {
   tabPanel,
 } from './home_tabs_support';
 import { fillLogin, gridWorker, signIn, storedEntries } from './sign_in_support';
-import { lastToast, resetServer, routes, topPage } from './support';
+import { holdOnce, lastToast, release, resetServer, routes, topPage } from './support';
 
 const workPath = 'djgz/djSta/queryAppWork';
 const functionsPath = 'sys/permission/getUserAppPermissionByToken';
@@ -38,7 +38,7 @@ test('first load behind the dialog: the figures, then the functions with the tok
   request,
 }) => {
   await signIn(page, 'android', communityWorker);
-  await request.post('/__test/faults', { data: { path: workPath, delayMs: 1000 } });
+  await holdOnce(request, workPath);
   await request.post('/__test/requests/clear');
   await openTab(page, '工作台');
   await expect(loading(page)).toBeVisible();
@@ -46,6 +46,7 @@ test('first load behind the dialog: the figures, then the functions with the tok
     .getByTestId('dialog-barrier')
     .click({ position: { x: 10, y: 10 } });
   await expect(loading(page)).toBeVisible();
+  await release(request, workPath);
   await expect(loading(page)).toHaveCount(0);
 
   await expect(topPage(page).getByRole('heading', { name: '工作台' })).toBeVisible();
@@ -138,13 +139,14 @@ test('a user granted nothing sees neither cards nor functions; the grid worker o
 
 test('the back key closes only the dialog and the cards still fill', async ({ page, request }) => {
   await signIn(page, 'android', communityWorker);
-  await request.post('/__test/faults', { data: { path: functionsPath, delayMs: 1500 } });
+  await holdOnce(request, functionsPath);
   await openTab(page, '工作台');
   await expect(loading(page)).toBeVisible();
   await page.goBack();
   await expect(loading(page)).toHaveCount(0);
   await expect(page.getByText('再一次退出')).toHaveCount(0);
   expect(await routes(page)).toEqual(['navigator_tab_page']);
+  await release(request, functionsPath);
   await expect(cards(page)).toHaveCount(2);
   await expect(cells(page)).toHaveCount(4);
 });
