@@ -5,14 +5,12 @@ import {
   detailRoutes,
   expectDetailReloaded,
   flowOf,
-  lastToast,
-  loggedRequests,
   openFromActionBar,
   postedBodies,
   submitAndConfirm,
   type Actor,
 } from './action_support';
-import { doubleTapSend, resetServer, routes, topPage } from './support';
+import { doubleTapSend, lastToast, loggedRequests, planFault, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -159,9 +157,7 @@ test.describe('done page', () => {
 
   test('a failed upload posts nothing and keeps the input and the photos', async ({ page, request }) => {
     await openDonePage(page, actors.community, '清河家园5栋单元门口', request);
-    await request.post('/__test/faults', {
-      data: { path: upload, body: '{"success":false,"message":"上传失败","code":500}' },
-    });
+    await planFault(request, upload, { body: '{"success":false,"message":"上传失败","code":500}' });
     const action = topPage(page);
     await pickPhotos(page, 'one.png', 'two.png');
     await action.getByRole('textbox', { name: '反馈给上报人*' }).fill('已处理完毕');

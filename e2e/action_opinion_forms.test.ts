@@ -5,13 +5,12 @@ import {
   detailRoutes,
   expectDetailReloaded,
   flowOf,
-  lastToast,
   openFromActionBar,
   postedBodies,
   submitAndConfirm,
   type Actor,
 } from './action_support';
-import { doubleTapSend, resetServer, routes, topPage } from './support';
+import { doubleTapSend, lastToast, planFault, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -133,7 +132,7 @@ test.describe('a send that fails keeps the page and its text', () => {
     test(answer.name, async ({ page, request }) => {
       const flow = await flowOf(request, form.actor, form.question);
       await openFromActionBar(page, form.actor, flow, form.button, form.route);
-      await request.post('/__test/faults', { data: { path: form.endpoint, body: answer.body } });
+      await planFault(request, form.endpoint, { body: answer.body });
       const action = topPage(page);
       await action.getByRole('textbox', { name: form.label }).fill('已到现场');
       await submitAndConfirm(page);

@@ -3,19 +3,26 @@ import {
   actionBody,
   actionBar,
   actors,
-  clearRequests,
   detailRoutes,
   expectDetailReloaded,
   flowRecordOf,
   openDetail,
   askedQueries,
   flowOf,
-  lastToast,
   openFromActionBar,
   postedBodies,
   submitAndConfirm,
 } from './action_support';
-import { holdOnce, release, resetServer, routes, topPage } from './support';
+import {
+  clearRequests,
+  holdOnce,
+  lastToast,
+  planFault,
+  release,
+  resetServer,
+  routes,
+  topPage,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -181,11 +188,8 @@ test('assign: the stored department decides the list; a new department resets th
   await expectToastOnSubmit(page, '请输入办理意见');
 
   // The people of the second department fail to load: no person of the first may be sent with it.
-  await request.post('/__test/faults', {
-    data: {
-      path: 'question/app/questionTask/queryCBRByDepart',
-      body: '{"success":false,"message":"查询失败","code":500}',
-    },
+  await planFault(request, 'question/app/questionTask/queryCBRByDepart', {
+    body: '{"success":false,"message":"查询失败","code":500}',
   });
   await pick(page, 0, '区城管局');
   await expect(action.getByRole('tab')).toHaveText(['区城管局', '请选择']);

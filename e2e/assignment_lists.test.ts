@@ -1,11 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clearRequests } from './action_support';
 import { departments, housingAssignments } from './assignment_support';
 import { signIn } from './sign_in_support';
 import {
   busEvents,
+  clearRequests,
+  loggedRequests,
   pickFilter,
   pickWhilePageOneHeld,
+  planFault,
   resetServer,
   resultAs,
   routes,
@@ -31,7 +33,7 @@ const listPaths = [
 
 /** The list pages' requests since the last clear, as "path?query". */
 async function listRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get('/__test/requests')).json()) as { path: string; rawQuery: string }[];
+  const log = await loggedRequests(request);
   return log
     .filter((entry) => listPaths.includes(entry.path))
     .map((entry) => (entry.rawQuery ? `${entry.path}?${entry.rawQuery}` : entry.path));
@@ -39,7 +41,7 @@ async function listRequests(request: APIRequestContext): Promise<string[]> {
 
 async function open(page: Page, route: string): Promise<void> {
   await signIn(page, 'android', departments.housing);
-  await page.request.post('/__test/requests/clear');
+  await clearRequests(page.request);
   await page.evaluate((name) => void window.__appProbe?.push(name), route);
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
@@ -193,22 +195,19 @@ test('全部交办: dictionary, units, area tree, page 1 with four filters; the 
 });
 
 test('a status that is not a number shows an empty badge', async ({ page, request }) => {
-  await request.post('/__test/faults', {
-    data: {
-      path: allPath,
-      body: JSON.stringify({
-        success: true,
-        code: 200,
-        message: '',
-        result: {
-          current: 1,
-          pages: 1,
-          size: 20,
-          total: 1,
-          records: [{ id: 'f1', qid: 'q1', content: '无状态', status: 'x' }],
-        },
-      }),
-    },
+  await planFault(request, allPath, {
+    body: JSON.stringify({
+      success: true,
+      code: 200,
+      message: '',
+      result: {
+        current: 1,
+        pages: 1,
+        size: 20,
+        total: 1,
+        records: [{ id: 'f1', qid: 'q1', content: '无状态', status: 'x' }],
+      },
+    }),
   });
   await open(page, 'all_asign_list_page');
   const badge = badges(topPage(page));

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdOnce, openApp, pullDown, release, resetServer, routes, scrollToEnd, topPage } from './support';
+import {
+  holdOnce,
+  openApp,
+  planFault,
+  pullDown,
+  release,
+  resetServer,
+  routes,
+  scrollToEnd,
+  topPage,
+} from './support';
 
 const demoPath = 'test/listDemo';
 
@@ -50,11 +60,8 @@ test('the empty and error views show their titles and retry', async ({ page, req
   await expect(top.getByText('暂无消息')).toBeVisible();
 
   await request.post('/__test/list-demo', { data: { total: 45 } });
-  await request.post('/__test/faults', {
-    data: {
-      path: demoPath,
-      body: JSON.stringify({ success: false, message: '演示失败', code: 500, result: null }),
-    },
+  await planFault(request, demoPath, {
+    body: JSON.stringify({ success: false, message: '演示失败', code: 500, result: null }),
   });
   await top.getByRole('button', { name: '刷新一下' }).click();
   await expect(top.getByText('加载失败')).toBeVisible();

@@ -10,7 +10,17 @@ import {
   tabPanel,
 } from './home_tabs_support';
 import { signIn, storedEntries } from './sign_in_support';
-import { busEvents, holdOnce, pullDown, release, resetServer, routes, scrollToEnd, topPage } from './support';
+import {
+  busEvents,
+  clearRequests,
+  holdOnce,
+  pullDown,
+  release,
+  resetServer,
+  routes,
+  scrollToEnd,
+  topPage,
+} from './support';
 
 const listPath = 'workapp/mess/questionMessApp/list_v2';
 
@@ -106,7 +116,7 @@ test('load-more to the end, pull-down, a push reloads page 1, tab switches send 
   const total = await cards(page).count();
   expect(total).toBeGreaterThan(20);
 
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await openTab(page, '我的');
   await openTab(page, '消息');
   await openTab(page, '我的');
@@ -153,7 +163,7 @@ test('load-more to the end, pull-down, a push reloads page 1, tab switches send 
   await expect(badge(page)).toHaveText('1');
   expect(await storedValue(page, 'messageNum')).toBe(1);
 
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await request.post('/__test/push', {
     data: { event: 'notificationReceived', payload: { title: '新消息' } },
   });
@@ -170,7 +180,7 @@ test('an empty first page: "暂无消息", "刷新一下" reloads, a push does n
   expect(await storedValue(page, 'messageNum')).toBe(0);
   await page.screenshot({ path: '/tmp/issue14/message_empty.png' });
 
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await request.post('/__test/push', {
     data: { event: 'notificationReceived', payload: { title: '新消息' } },
   });

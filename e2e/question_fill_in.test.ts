@@ -1,7 +1,18 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openTab, tabPanel } from './home_tabs_support';
 import { signIn } from './sign_in_support';
-import { doubleTapSend, holdOnce, release, resetServer, routes, topPage } from './support';
+import {
+  clearRequests,
+  doubleTapSend,
+  holdOnce,
+  type LoggedRequest,
+  loggedRequests,
+  planFault,
+  release,
+  resetServer,
+  routes,
+  topPage,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -19,19 +30,12 @@ const pixel = Buffer.from(
   'base64',
 );
 
-interface Logged {
-  method: string;
-  path: string;
-  rawQuery: string;
-  body: string;
-}
-
-async function requests(request: APIRequestContext, path?: string): Promise<Logged[]> {
-  const all = (await (await request.get('/__test/requests')).json()) as Logged[];
+async function requests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const all = await loggedRequests(request);
   return all.filter((entry) => !path || entry.path === path);
 }
 
-async function formLoads(request: APIRequestContext): Promise<Logged[]> {
+async function formLoads(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await requests(request)).filter((entry) => loads.includes(entry.path));
 }
 
@@ -42,7 +46,7 @@ async function openForm(page: Page, request: APIRequestContext): Promise<Locator
   const cell = tabPanel(page, '工作台').locator('.workbench-function-cell').filter({ hasText: '问题填报' });
   await expect(cell).toBeVisible();
   await expect(page.getByRole('dialog', { name: '正在加载...' })).toHaveCount(0);
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await cell.click();
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-route', 'question_fill_in');
@@ -158,7 +162,7 @@ function uploadAnswers(page: Page) {
   };
 }
 
-const uploadedName = (entry: Logged) => /filename="([^"]+)"/.exec(entry.body)?.[1];
+const uploadedName = (entry: LoggedRequest) => /filename="([^"]+)"/.exec(entry.body)?.[1];
 
 test('mode 1: photos upload one by one, question photos first, a deleted one left out; the exact body', async ({
   page,
@@ -274,10 +278,8 @@ test('a failing second upload shows the server’s toast, posts nothing and keep
   await pickPhotos(page, form, '上传图片', 'q1.png');
   await pickPhotos(page, form, '上传处理后图片', 'r1.png');
   // The first upload passes, the second fails.
-  await request.post('/__test/faults', { data: { path: upload, delayMs: 1 } });
-  await request.post('/__test/faults', {
-    data: { path: upload, body: '{"success":false,"message":"文件保存失败","code":500}' },
-  });
+  await planFault(request, upload, { delayMs: 1 });
+  await planFault(request, upload, { body: '{"success":false,"message":"文件保存失败","code":500}' });
   await confirmSubmit(page, form);
   await expect(toast(page, '文件保存失败')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -295,9 +297,7 @@ test('a post answered with code 0 says so and stays; a second 提交 posts again
 }) => {
   const form = await openForm(page, request);
   await fillMode1(form);
-  await request.post('/__test/faults', {
-    data: { path: add, body: '{"success":true,"message":"","code":0,"result":null}' },
-  });
+  await planFault(request, add, { body: '{"success":true,"message":"","code":0,"result":null}' });
   await confirmSubmit(page, form);
   await expect(toast(page, '网络错误请重试')).toBeVisible();
   expect(await routes(page)).toEqual(['navigator_tab_page', 'question_fill_in']);

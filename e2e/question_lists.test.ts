@@ -2,9 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { signIn, storedEntries } from './sign_in_support';
 import {
   busEvents,
+  clearRequests,
   holdOnce,
+  loggedRequests,
   pickFilter,
   pickWhilePageOneHeld,
+  planFault,
   pullDown,
   release,
   resetServer,
@@ -30,26 +33,17 @@ const flowDictionary = 'sys/dict/getDictItems/flow_question_status';
 const questionDictionary = 'sys/dict/getDictItems/quorvelspeak_question_status';
 const listPaths = [toDoPath, allPath, allQuestionsPath, areaPath, flowDictionary, questionDictionary];
 
-interface Logged {
-  path: string;
-  rawQuery: string;
-}
-
 /** The list pages' requests since the last clear, as "path?query". */
 async function listRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get('/__test/requests')).json()) as Logged[];
+  const log = await loggedRequests(request);
   return log
     .filter((entry) => listPaths.includes(entry.path))
     .map((entry) => (entry.rawQuery ? `${entry.path}?${entry.rawQuery}` : entry.path));
 }
 
-const clearRequests = async (request: APIRequestContext) => {
-  expect((await request.post('/__test/requests/clear')).ok()).toBe(true);
-};
-
 async function open(page: Page, route: string, account = dispatcher): Promise<void> {
   await signIn(page, 'android', account);
-  await page.request.post('/__test/requests/clear');
+  await clearRequests(page.request);
   await page.evaluate((name) => void window.__appProbe?.push(name), route);
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
@@ -106,11 +100,8 @@ test('the status and area filters: queries, titles, marks and the kept open stre
     { value: '2', text: '待处理', title: '待处理' },
     { value: '3', text: '交办申诉', title: '交办申诉' },
   ];
-  await request.post('/__test/faults', {
-    data: {
-      path: flowDictionary,
-      body: JSON.stringify({ success: true, code: 200, message: '', result: fourItems }),
-    },
+  await planFault(request, flowDictionary, {
+    body: JSON.stringify({ success: true, code: 200, message: '', result: fourItems }),
   });
   await open(page, 'deal_questions_list_page');
   const toDo = pane(page, '待办');
@@ -296,11 +287,8 @@ test('全部问题 with a failing dictionary: its toast, no page, and a pull-dow
   page,
   request,
 }) => {
-  await request.post('/__test/faults', {
-    data: {
-      path: questionDictionary,
-      body: JSON.stringify({ success: false, code: 500, message: '字典加载失败', result: null }),
-    },
+  await planFault(request, questionDictionary, {
+    body: JSON.stringify({ success: false, code: 500, message: '字典加载失败', result: null }),
   });
   await open(page, 'all_questions_list_page');
   const top = topPage(page);

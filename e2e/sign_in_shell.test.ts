@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fillLogin, gridWorker, openMineTab, reachLoginPage, signIn, storedEntries } from './sign_in_support';
-import { holdOnce, release, resetServer, routes, topPage } from './support';
+import { clearRequests, holdOnce, loggedRequests, release, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -31,7 +31,7 @@ test('sign-in: the button waits for both fields, shows the spinner, then the she
   await page.screenshot({ path: '/tmp/p9/login.png' });
 
   await holdOnce(request, 'sys/mLogin');
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await button.click();
   await expect(login.getByRole('progressbar', { name: '正在登录' })).toBeVisible();
   // A second press while the first sign-in runs sends nothing.
@@ -39,7 +39,7 @@ test('sign-in: the button waits for both fields, shows the spinner, then the she
   await release(request, 'sys/mLogin');
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
 
-  const logged = (await (await request.get('/__test/requests')).json()) as { path: string; body: string }[];
+  const logged = await loggedRequests(request);
   const logins = logged.filter((entry) => entry.path.endsWith('sys/mLogin'));
   expect(logins).toHaveLength(1);
   const body = JSON.parse(logins[0].body) as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { issuedToken } from './sign_in_support';
-import { openApp, resetServer, routes, seedStore, topPage } from './support';
+import { gridWorker } from './sign_in_support';
+import { openApp, resetServer, routes, seedStore, tokenOf, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -112,7 +112,7 @@ test.describe('android', () => {
     request,
   }) => {
     await page.clock.install();
-    await seedStore(page, { privacy_status: 1, token: await issuedToken(request) });
+    await seedStore(page, { privacy_status: 1, token: await tokenOf(request, gridWorker) });
     await openApp(page, 'android');
     await expect(skipPill(page)).toBeVisible();
     await expect(topPage(page).getByRole('dialog')).toHaveCount(0);
@@ -145,7 +145,7 @@ test.describe('ios', () => {
   });
 
   test('the pill moves on at once, to the home shell with a token', async ({ page, request }) => {
-    await seedStore(page, { token: await issuedToken(request) });
+    await seedStore(page, { token: await tokenOf(request, gridWorker) });
     await openApp(page, 'ios');
     await skipPill(page).click();
     await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);

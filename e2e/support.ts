@@ -8,6 +8,18 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__test/reset')).ok()).toBe(true);
 }
 
+/** The API paths of a question step's detail record and of its flows. */
+export const detailPath = 'question/app/questionTask/queryTAndFById';
+export const flowsPath = 'questionflowinfo/app/questionflowinfo/flows';
+
+/** Opens a detail page over the home shell, as a list or a message would. */
+export async function pushDetail(page: Page, route: string, fid: string, qid: string): Promise<void> {
+  page
+    .evaluate(([name, ids]) => window.__appProbe?.push(name, ids), [route, { fid, qid }] as const)
+    .catch(() => undefined);
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', route]);
+}
+
 /** What the stand-in server logged of one API request (its path below "/jeecg-boot/"). */
 export interface LoggedRequest {
   method: string;

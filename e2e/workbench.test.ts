@@ -9,7 +9,7 @@ import {
   tabPanel,
 } from './home_tabs_support';
 import { fillLogin, gridWorker, signIn, storedEntries } from './sign_in_support';
-import { holdOnce, lastToast, release, resetServer, routes, topPage } from './support';
+import { clearRequests, holdOnce, lastToast, release, resetServer, routes, topPage } from './support';
 
 const workPath = 'djgz/djSta/queryAppWork';
 const functionsPath = 'sys/permission/getUserAppPermissionByToken';
@@ -39,7 +39,7 @@ test('first load behind the dialog: the figures, then the functions with the tok
 }) => {
   await signIn(page, 'android', communityWorker);
   await holdOnce(request, workPath);
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await openTab(page, '工作台');
   await expect(loading(page)).toBeVisible();
   await topPage(page)
@@ -125,7 +125,7 @@ test('a user granted nothing sees neither cards nor functions; the grid worker o
   await topPage(page).getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect.poll(() => routes(page)).toEqual(['login_page']);
   await answerWith(request, functionsPath, succeeded([]));
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await fillLogin(page, gridWorker.username, gridWorker.password);
   await topPage(page).getByRole('button', { name: '登录' }).click();
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
@@ -188,7 +188,7 @@ test('a failed figures call: the toast, no function call, nothing shown; the tab
 }) => {
   await signIn(page, 'android', communityWorker);
   await answerWith(request, workPath, { success: false, code: 500, message: '统计查询失败' });
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await openTab(page, '工作台');
   await expect(lastToast(page)).toHaveText('统计查询失败');
   await expect(loading(page)).toHaveCount(0);
