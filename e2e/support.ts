@@ -1,7 +1,9 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { Fault } from '../server/fault';
+import type { LoggedRequest } from '../server/request_log';
 
-export type { Fault };
+/** A planned fault, and what the stand-in server logged of one API request (its path below "/jeecg-boot/"). */
+export type { Fault, LoggedRequest };
 
 /** Restores the stand-in server's seeded data, request log and faults. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
@@ -18,15 +20,6 @@ export async function pushDetail(page: Page, route: string, fid: string, qid: st
     .evaluate(([name, ids]) => window.__appProbe?.push(name, ids), [route, { fid, qid }] as const)
     .catch(() => undefined);
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', route]);
-}
-
-/** What the stand-in server logged of one API request (its path below "/jeecg-boot/"). */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
 }
 
 /** The API requests the stand-in server received since its last reset or clear, in order. */
