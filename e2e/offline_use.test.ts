@@ -44,7 +44,7 @@ test('offline during a new question send: the toast shows and the input stays fo
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-route', 'question_fill_in');
   const pick = async (tab: string, list: string, option: string) => {
-    await form.getByRole('tab', { name: tab }).click();
+    await form.getByRole('button', { name: tab }).click();
     await form.getByRole('listbox', { name: list }).getByRole('option', { name: option }).click();
     await expect(form.getByTestId('zorb-menu-mask')).toHaveCount(0);
   };
