@@ -7,12 +7,10 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-test',
-      // The build and output folders of runs beside each other (E2E_DIST, E2E_OUTPUT).
-      'dist-e2e*/',
-      'test-results-*/',
+      'dist-*',
       'node_modules',
       'test-results',
+      'test-results-*',
       'playwright-report',
       '.bench',
     ],

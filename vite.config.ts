@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     // Test builds carry the pages and hooks only the browser tests use; they never replace the real build.
-    // A run beside another one on the machine builds into its own folder (E2E_DIST), which its server serves.
+    // A test run of its own on the same machine builds into its own folder (E2E_DIST), which its tests serve.
     outDir: mode === 'test' ? (process.env.E2E_DIST ?? 'dist-test') : 'dist',
   },
   worker: { format: 'es' },
@@ -26,8 +26,5 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/testing/vitest_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     restoreMocks: true,
-    // Limits for what a test awaits on a loaded machine; a test that passes ends long before them.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
   },
 }));

@@ -33,7 +33,9 @@ const subTypes = 'question/questionType/queryByParentId';
 async function pick(page: Page, cell: string | number, row: string): Promise<void> {
   const action = topPage(page);
   const tab =
-    typeof cell === 'number' ? action.getByRole('tab').nth(cell) : action.getByRole('tab', { name: cell });
+    typeof cell === 'number'
+      ? action.locator('.zorb-header').getByRole('button').nth(cell)
+      : action.getByRole('button', { name: cell });
   await tab.click();
   await action.getByRole('option', { name: row }).click();
   await expect(action.getByTestId('zorb-menu-mask')).toHaveCount(0);
@@ -59,14 +61,18 @@ test('accept: start texts, checks in order, the sub category follows the latest 
   const action = topPage(page);
   await expect(action.getByRole('heading', { name: '受理' })).toBeVisible();
   await expect(action.getByRole('dialog', { name: '正在加载...' })).toBeVisible();
-  await expect(action.getByRole('tab')).toHaveText(['请选择一级分类', '请选择二级分类', '请选择']);
+  await expect(action.locator('.zorb-header').getByRole('button')).toHaveText([
+    '请选择一级分类',
+    '请选择二级分类',
+    '请选择',
+  ]);
   const feedback = action.getByRole('textbox', { name: '反馈给问题上报人' });
   await expect(feedback).toHaveValue('您反馈的问题已受理，请耐心等待');
   await release(request, mainTypes);
   await expect(action.getByRole('dialog')).toHaveCount(0);
 
   await expectToastOnSubmit(page, '请选择一级分类');
-  await action.getByRole('tab', { name: '请选择一级分类' }).click();
+  await action.getByRole('button', { name: '请选择一级分类' }).click();
   await expect(action.locator('.zorb-menu-panel').first()).toHaveCSS('height', '326px');
   await screenshot(page, 'accept-category-menu');
   await action.getByRole('option', { name: '房屋建筑' }).click();
@@ -78,13 +84,13 @@ test('accept: start texts, checks in order, the sub category follows the latest 
   await holdOnce(request, subTypes);
   const late = page.waitForResponse((response) => response.url().includes('c-road'));
   await pick(page, '房屋建筑', '道路设施');
-  await expect(action.getByRole('tab').nth(1)).toHaveText('请选择二级分类');
+  await expect(action.locator('.zorb-header').getByRole('button').nth(1)).toHaveText('请选择二级分类');
   await action.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await pick(page, '道路设施', '安全隐患');
   await expect(action.getByRole('dialog')).toHaveCount(0);
   await release(request, subTypes);
   await late;
-  await action.getByRole('tab', { name: '请选择二级分类' }).click();
+  await action.getByRole('button', { name: '请选择二级分类' }).click();
   await expect(action.getByRole('listbox', { name: '二级分类' }).getByRole('option')).toHaveText([
     '消防通道堵塞',
     '电动车违规充电',
@@ -192,7 +198,7 @@ test('assign: the stored department decides the list; a new department resets th
     body: '{"success":false,"message":"查询失败","code":500}',
   });
   await pick(page, 0, '区城管局');
-  await expect(action.getByRole('tab')).toHaveText(['区城管局', '请选择']);
+  await expect(action.locator('.zorb-header').getByRole('button')).toHaveText(['区城管局', '请选择']);
   await expect(lastToast(page)).toHaveText('查询失败');
   await expect(action.getByRole('dialog')).toHaveCount(0);
   await action.getByRole('textbox', { name: '办理意见' }).fill('请住建局处理');

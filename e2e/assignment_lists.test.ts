@@ -61,7 +61,7 @@ test('交办处理: 待办 starts in order with toDoList=0; 全部 starts when f
   const toDo = pane(page, '待办');
   await expect(cards(toDo)).toHaveCount(2);
   await expect(toDo.locator('.filtered-list-count')).toHaveText('共 2 条');
-  await expect(toDo.getByRole('tab', { name: '交办状态' })).toBeVisible();
+  await expect(toDo.getByRole('button', { name: '交办状态' })).toBeVisible();
   expect(await listRequests(request)).toEqual([
     toDoDictionary,
     areaPath,
@@ -73,7 +73,7 @@ test('交办处理: 待办 starts in order with toDoList=0; 全部 starts when f
 
   await screenshot(page, 'deal-list');
   await pickFilter(toDo, '所属区域', '西湖街道', '湖滨');
-  await expect(toDo.getByRole('tab', { name: '湖滨', exact: true })).toBeVisible();
+  await expect(toDo.getByRole('button', { name: '湖滨', exact: true })).toBeVisible();
 
   await clearRequests(request);
   await topPage(page).getByRole('tab', { name: '全部', exact: true }).click();
@@ -86,7 +86,7 @@ test('交办处理: 待办 starts in order with toDoList=0; 全部 starts when f
   ]);
   await clearRequests(request);
   await pickFilter(all, '所属区域', '西湖街道', '湖滨社区');
-  await expect(all.getByRole('tab', { name: '湖滨社区', exact: true })).toBeVisible();
+  await expect(all.getByRole('button', { name: '湖滨社区', exact: true })).toBeVisible();
   await expect
     .poll(() => listRequests(request))
     .toEqual([`${dealPath}?pageNo=1&pageSize=20&status=&jiedaoId=&village=d-comm-hubin`]);
@@ -154,7 +154,11 @@ test('全部交办: dictionary, units, area tree, page 1 with four filters; the 
     areaPath,
     page1('status=&jiedaoId=&village=&chdepartid='),
   ]);
-  await expect(top.getByRole('tab')).toHaveText(['交办状态', '所属区域', '承办部门']);
+  await expect(top.locator('.zorb-header').getByRole('button')).toHaveText([
+    '交办状态',
+    '所属区域',
+    '承办部门',
+  ]);
   await screenshot(page, 'all-list');
   const toConfirm = cards(top).filter({ hasText: housingAssignments.toConfirm });
   await expect(toConfirm.locator('.list-card-label')).toHaveText('待确认');
@@ -165,12 +169,12 @@ test('全部交办: dictionary, units, area tree, page 1 with four filters; the 
   await expect(appealed.locator('.list-card-label')).toHaveText('已申诉');
   await expect(appealed.locator('.list-card-label')).toHaveCSS('color', 'rgb(249, 59, 59)');
 
-  await top.getByRole('tab', { name: '承办部门' }).click();
+  await top.getByRole('button', { name: '承办部门' }).click();
   await expect(top.locator('.zorb-menu-panel')).toHaveCSS('height', '326px');
   await expect(top.locator('.zorb-menu-panel').getByRole('option').first()).toHaveText('全部');
   await clearRequests(request);
   await top.locator('.zorb-menu-panel').getByRole('option', { name: '区城管局' }).click();
-  await expect(top.getByRole('tab', { name: '区城管局' })).toBeVisible();
+  await expect(top.getByRole('button', { name: '区城管局' })).toBeVisible();
   await expect
     .poll(() => listRequests(request))
     .toEqual([page1('status=&jiedaoId=&village=&chdepartid=d-dept-urban')]);

@@ -81,16 +81,16 @@ test('the drop-down opens, picks, switches header and closes on a mask tap', asy
   await expect(rows(page)).toHaveCount(20);
   const mask = top.locator('.zorb-menu-mask');
 
-  await top.getByRole('tab', { name: '数字类型' }).click();
+  await top.getByRole('button', { name: '数字类型' }).click();
   await expect(top.getByRole('option', { name: '单数' })).toBeVisible();
   await expect(mask).toBeVisible();
   await top.getByRole('option', { name: '单数' }).click();
-  await expect(top.getByRole('tab', { name: '单数' })).toBeVisible();
+  await expect(top.getByRole('button', { name: '单数' })).toBeVisible();
   await expect(rows(page).first()).toHaveText('第1条');
   await expect(rows(page).nth(1)).toHaveText('第3条');
   await expect(mask).toHaveCount(0);
 
-  await top.getByRole('tab', { name: '长列表' }).click();
+  await top.getByRole('button', { name: '长列表' }).click();
   const content = top.locator('.zorb-menu-content');
   await expect(top.getByRole('option', { name: '选项1', exact: true })).toBeVisible();
   // A list taller than the room below the header scrolls inside the panel.
@@ -99,19 +99,19 @@ test('the drop-down opens, picks, switches header and closes on a mask tap', asy
   await content.evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect(top.getByRole('option', { name: '选项30' })).toBeInViewport();
 
-  await top.getByRole('tab', { name: '单数' }).click();
-  await expect(top.getByRole('tab', { name: '单数' })).toHaveAttribute('aria-selected', 'true');
-  await expect(top.getByRole('tab', { name: '长列表' })).toHaveAttribute('aria-selected', 'false');
+  await top.getByRole('button', { name: '单数' }).click();
+  await expect(top.getByRole('button', { name: '单数' })).toHaveAttribute('aria-expanded', 'true');
+  await expect(top.getByRole('button', { name: '长列表' })).toHaveAttribute('aria-expanded', 'false');
   await expect(top.getByRole('option', { name: '双数' })).toBeVisible();
 
   await mask.click({ position: { x: 180, y: 300 } });
   await expect(mask).toHaveCount(0);
-  await expect(top.getByRole('tab', { name: '单数' })).toHaveAttribute('aria-selected', 'false');
+  await expect(top.getByRole('button', { name: '单数' })).toHaveAttribute('aria-expanded', 'false');
 
   // The tabs work from the keyboard too.
-  await top.getByRole('tab', { name: '长列表' }).focus();
+  await top.getByRole('button', { name: '长列表' }).focus();
   await page.keyboard.press('Enter');
-  await expect(top.getByRole('tab', { name: '长列表' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top.getByRole('button', { name: '长列表' })).toHaveAttribute('aria-expanded', 'true');
   await page.keyboard.press('Space');
   await expect(mask).toHaveCount(0);
 });

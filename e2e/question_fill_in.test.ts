@@ -57,7 +57,7 @@ async function openForm(page: Page, request: APIRequestContext): Promise<Locator
 }
 
 async function pick(form: Locator, tab: string, list: string, option: string): Promise<void> {
-  await form.getByRole('tab', { name: tab }).click();
+  await form.getByRole('button', { name: tab }).click();
   await form.getByRole('listbox', { name: list }).getByRole('option', { name: option }).click();
   await expect(form.getByTestId('zorb-menu-mask')).toHaveCount(0);
 }
@@ -345,7 +345,7 @@ test('a dismissed slow sub-category load is dropped: only the newer main pick’
   await pick(form, '市容环境', '一级分类', '道路设施');
   await release(request, subTypes);
   await (await late).response();
-  await form.getByRole('tab', { name: '请选择二级分类' }).click();
+  await form.getByRole('button', { name: '请选择二级分类' }).click();
   const subs = form.getByRole('listbox', { name: '二级分类' }).getByRole('option');
   await expect(subs).toHaveText(['井盖缺失', '路灯损坏', '路面坑洼']);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -109,7 +109,7 @@ test('the status and area filters: queries, titles, marks and the kept open stre
   const uid = await uidOf(page);
   const page1 = (filters: string) => `${toDoPath}?uid=${uid}&pageNo=1&pageSize=20&${filters}`;
 
-  await toDo.getByRole('tab', { name: '问题状态' }).click();
+  await toDo.getByRole('button', { name: '问题状态' }).click();
   const panel = toDo.locator('.zorb-menu-panel');
   await expect(panel).toHaveCSS('height', '206px');
   await expect(panel.getByRole('option')).toHaveText(['全部', ...fourItems.map((item) => item.text)]);
@@ -140,19 +140,19 @@ test('the status and area filters: queries, titles, marks and the kept open stre
       await clearRequests(request);
       await pickFilter(toDo, header, ...rows);
     }
-    await expect(toDo.getByRole('tab', { name: title, exact: true })).toBeVisible();
+    await expect(toDo.getByRole('button', { name: title, exact: true })).toBeVisible();
     await expect.poll(() => listRequests(request)).toEqual([page1(query)]);
     if (shown !== undefined) await expect(cards(toDo)).toHaveCount(shown);
     if (title === '望湖') {
       // Reopened: the street stays open and the row picked before is marked.
-      await toDo.getByRole('tab', { name: '望湖', exact: true }).click();
+      await toDo.getByRole('button', { name: '望湖', exact: true }).click();
       await expect(panel.getByRole('option', { selected: true })).toHaveText(['西湖街道', '望湖']);
       await toDo.locator('.zorb-menu-mask').click({ position: { x: 180, y: 20 } });
       await expect(toDo.locator('.zorb-menu-mask')).toHaveCount(0);
     }
   }
   // 全部 does not reset the picker: the street opened again shows its row marked.
-  await toDo.getByRole('tab', { name: '全部', exact: true }).click();
+  await toDo.getByRole('button', { name: '全部', exact: true }).click();
   await panel.getByRole('option', { name: '西湖街道' }).click();
   await expect(panel.getByRole('option', { selected: true })).toHaveText(['西湖街道', '望湖']);
 });
@@ -268,7 +268,7 @@ test('全部问题: the dictionary, both trees, page 1 with four filters; a unit
     .toEqual([page1('status=&jiedaoId=d-street-xihu&village=&currentDepart=')]);
   await clearRequests(request);
   await pickFilter(top, '处理部门', '区级单位', '区住建局');
-  await expect(top.getByRole('tab', { name: '区住建局' })).toBeVisible();
+  await expect(top.locator('.zorb-header').getByRole('button', { name: '区住建局' })).toBeVisible();
   await expect
     .poll(() => listRequests(request))
     .toEqual([page1('status=&jiedaoId=d-street-xihu&village=&currentDepart=d-dept-housing')]);

@@ -226,7 +226,7 @@ export function lastToast(page: Page) {
 
 /** Opens the filter header tab titled `header` in `scope` and taps `rows` in its panel, in turn, until it closes. */
 export async function pickFilter(scope: Locator, header: string, ...rows: string[]): Promise<void> {
-  await scope.getByRole('tab', { name: header, exact: true }).click();
+  await scope.getByRole('button', { name: header, exact: true }).click();
   for (const row of rows)
     await scope.locator('.zorb-menu-panel').getByRole('option', { name: row, exact: true }).click();
   await expect(scope.locator('.zorb-menu-mask')).toHaveCount(0);

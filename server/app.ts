@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { reverseGeocode } from './amap_regeo';
 import { installModules } from './api/index';
+import { RequestRefused } from './api/request_kit';
 import { ServerContext, type ServerOptions } from './context';
 import { rawAnswer } from './faults';
 import { fail } from './envelope';
@@ -44,11 +45,17 @@ async function answerApi(context: ServerContext, request: ApiRequest): Promise<A
   request.fault = fault;
   const handler =
     context.api.find(request.method, request.path) ?? context.pages.find(request.method, request.path);
-  if (handler) return handler(request);
-  return json(
-    { success: false, message: `No handler for ${request.method} ${request.path}`, code: 404 },
-    404,
-  );
+  if (!handler)
+    return json(
+      { success: false, message: `No handler for ${request.method} ${request.path}`, code: 404 },
+      404,
+    );
+  try {
+    return await handler(request);
+  } catch (error) {
+    if (error instanceof RequestRefused) return fail(error.message);
+    throw error;
+  }
 }
 
 async function route(context: ServerContext, raw: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -281,6 +281,21 @@ describe('photo uploads', () => {
     for (const path of ['upload/..%2Fapp%2Fcorvanta-1.apk', 'upload/..%2F..%2F..%2F..%2F..%2Fetc%2Fhostname'])
       expect((await fetch(client.url(path))).status, path).toBe(404);
   });
+
+  it('refuses a file whose bytes are not a picture of the type its name states', async () => {
+    const token = await client.signIn('wangge01');
+    const png = readFileSync(join(client.dataDir, 'upload', 'seed', 'wall.png'));
+    for (const [name, content] of [
+      ['x.jpg', Buffer.from('just some text')],
+      ['x.png', Buffer.from('just some text')],
+      ['png-bytes.jpg', png],
+      ['empty-ish.gif', Buffer.from('GIF8')],
+    ] as const)
+      expect(await upload(token, name, content), name).toMatchObject({
+        success: false,
+        message: '只支持上传图片文件',
+      });
+  });
 });
 
 describe('version dictionary and package', () => {
@@ -325,6 +340,48 @@ describe('reverse geocoding', () => {
       },
     });
     expect(await answer('key=k&location=nowhere')).toMatchObject({ status: '0', info: 'INVALID_PARAMS' });
+  });
+
+  it('answers the community near the position, with a number on its road that follows the position', async () => {
+    const address = async (lng: number, lat: number) =>
+      (
+        (await (
+          await fetch(new URL(`/amap/v3/geocode/regeo?key=&location=${lng},${lat}`, client.server.url))
+        ).json()) as { regeocode: { formatted_address: string } }
+      ).regeocode.formatted_address;
+    const qinghe = '云江省澜州市Velmor区东城街道清河社区清河路';
+    // 0.0021° of longitude is about 200 metres there: ten numbers, in steps of two.
+    expect(await address(118.7862, 32.0533)).toBe(`${qinghe}32号`);
+    expect(await address(118.782, 32.0533)).toBe(`${qinghe}2号`);
+    expect(await address(118.774, 32.0533)).toBe(`${qinghe}2号`);
+    const elsewhere = await address(118.7809, 32.0279);
+    expect(elsewhere).toMatch(/^云江省澜州市Velmor区/);
+    expect(elsewhere).not.toContain('清河社区');
+  });
+});
+
+describe('paging', () => {
+  it.each(['0', '-1', 'a', '1.5', '2e1'])(
+    'refuses pageNo or pageSize %s with the failed envelope',
+    async (value) => {
+      const token = await client.signIn('shequ01');
+      for (const query of [`pageNo=${value}&pageSize=20`, `pageNo=1&pageSize=${value}`]) {
+        const answer = await client.call('GET', `${task}queryQuestionFlowToDoListByUid`, { token, query });
+        expect(answer, query).toMatchObject({ success: false, code: 500 });
+      }
+    },
+  );
+
+  it('takes whole numbers of at least 1, and the defaults for a missing key', async () => {
+    const token = await client.signIn('shequ01');
+    for (const [query, size] of [
+      ['pageNo=1&pageSize=5', 5],
+      ['pageNo=01&pageSize=1', 1],
+      ['', 10],
+    ] as const) {
+      const answer = await client.call('GET', `${task}queryQuestionFlowToDoListByUid`, { token, query });
+      expect(answer, query).toMatchObject({ success: true, result: { size, current: 1 } });
+    }
   });
 });
 

@@ -12,7 +12,14 @@ import {
   unitById,
   type Actor,
 } from './organisation';
-import { LogAction, type DistrictState, type Flow, type FlowStatus, type Question } from './records';
+import {
+  LogAction,
+  type DistrictState,
+  type Flow,
+  type FlowStatus,
+  type Message,
+  type Question,
+} from './records';
 
 /** The body of every work-flow action, as the app sends it. */
 export interface ActionBody {
@@ -99,7 +106,11 @@ function checkCategory(main: string, sub: string): void {
  * the messages that the people concerned receive.
  */
 export class WorkFlow {
-  constructor(private readonly state: DistrictState) {}
+  constructor(
+    private readonly state: DistrictState,
+    /** Told of every message written, once it is stored. */
+    private readonly onMessage: (message: Message) => void = () => {},
+  ) {}
 
   act(actor: Actor, word: ActionWord, body: ActionBody): void {
     const flow = this.state.flow(textOf(body.fid));
@@ -440,7 +451,7 @@ export class WorkFlow {
   }
 
   private message(uid: string, type: number, question: Question, fid: string, content: string): void {
-    this.state.messages.push({
+    const message: Message = {
       id: this.state.nextId('m'),
       uid,
       qid: question.id,
@@ -450,6 +461,8 @@ export class WorkFlow {
       readFlag: 0,
       readTime: null,
       createTime: this.state.now(),
-    });
+    };
+    this.state.messages.push(message);
+    this.onMessage(message);
   }
 }

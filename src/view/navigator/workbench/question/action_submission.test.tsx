@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerRefusal, TransportError } from '../../../../api/transport_error';
 import { NoAnimRouteBuilder } from '../../../../helper/page_route_builder';
 import { MultiProvider } from '../../../../manager/providers';
 import { PageStack, type StackEntry } from '../../../../manager/page_stack';
@@ -52,6 +53,13 @@ const order = (entity: ActionSubmit['entity']): ActionSubmit => ({
   entity,
 });
 
+const refusal = new TransportError(
+  'other',
+  'refused',
+  undefined,
+  new ServerRefusal('该记录状态已变更，请刷新后重试'),
+);
+
 function modelAnswering(answer: () => Promise<boolean>) {
   const model = new QuestionOptionModel();
   const questionOption = vi.spyOn(model, 'questionOption').mockImplementation(answer);
@@ -94,6 +102,11 @@ describe('sending an action', () => {
       answer: () => Promise.resolve(true),
       entity: () => Promise.reject(new Error('upload failed')),
     },
+    {
+      name: 'an upload the server refused',
+      answer: () => Promise.resolve(true),
+      entity: () => Promise.reject(refusal),
+    },
   ])('$name closes both dialogs, keeps the page and sets no flag', async ({ answer, entity }) => {
     const { model } = modelAnswering(answer);
     const confirmation = openDialog(<p />, { page });
@@ -103,6 +116,19 @@ describe('sending an action', () => {
     stop();
 
     expect(log).toEqual(['dialogs 2', 'dialogs 1', 'dialogs 0']);
+    expect(stack.top).toBe(page);
+  });
+
+  it('a post the server refused closes both dialogs and keeps the page, but sets the flag', async () => {
+    const { model } = modelAnswering(() => Promise.reject(refusal));
+    const confirmation = openDialog(<p />, { page });
+    const stop = watch();
+
+    const entity = () => new QuestionSubmitEntity('同意', 'f-1', '1');
+    expect(await sendAction({ model, dataUpdate, page }, order(entity), confirmation)).toBe(false);
+    stop();
+
+    expect(log).toEqual(['dialogs 2', 'flag', 'dialogs 1', 'dialogs 0']);
     expect(stack.top).toBe(page);
   });
 

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { isRefusedByServer } from '../../../../api/transport_error';
 import { useProvided } from '../../../../manager/providers';
 import type { StackEntry } from '../../../../manager/page_stack';
 import type { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
@@ -39,7 +40,8 @@ function closePage(page: StackEntry): void {
 /**
  * Sends the action behind a loading dialog that cannot be dismissed, so the confirmation under it cannot be
  * tapped again. On success the data-changed flag is set before anything closes, then the loading dialog, the
- * confirmation and the page close; otherwise the two dialogs close and the page keeps its input.
+ * confirmation and the page close; otherwise the two dialogs close and the page keeps its input. A send the
+ * server refused sets the flag too, so the page underneath shows the record as the server now has it.
  */
 export async function sendAction(
   { model, dataUpdate, page }: ActionSender,
@@ -52,13 +54,19 @@ export async function sendAction(
     closeOnBack: false,
   });
   let succeeded = false;
+  let refused = false;
   try {
-    succeeded = await model.questionOption(action.word, await action.entity());
+    const entity = await action.entity();
+    succeeded = await model.questionOption(action.word, entity).catch((error: unknown) => {
+      // The record may have moved on under us (another user acted first): it is read again on return.
+      refused = isRefusedByServer(error);
+      throw error;
+    });
   } catch (error) {
     // The shared client has already told the user; the page adds no message of its own.
     console.log(String(error));
   }
-  if (succeeded) dataUpdate.updateData();
+  if (succeeded || refused) dataUpdate.updateData();
   loading.close();
   confirmation.close();
   if (succeeded) closePage(page);
