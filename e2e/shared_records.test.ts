@@ -8,9 +8,8 @@ import {
   submitAndConfirm,
 } from './action_support';
 import { openTab, tabPanel } from './home_tabs_support';
-import { tokenOf } from './question_detail_support';
 import { gridWorker, signIn } from './sign_in_support';
-import { resetServer, routes, topPage } from './support';
+import { resetServer, routes, tokenOf, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
