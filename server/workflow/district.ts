@@ -1,7 +1,7 @@
 import { perServer } from '../context';
 import { Answers } from './answers';
 import { ownArea, seesDistrict, type Actor } from './organisation';
-import { FlowStatus, type DistrictState, type Flow, type Question } from './records';
+import { FlowStatus, type DistrictState, type Flow, type Message, type Question } from './records';
 import { seedDistrict } from './seeding';
 import { WorkFlow } from './work_flow';
 
@@ -27,10 +27,12 @@ export class District {
   state!: DistrictState;
   workFlow!: WorkFlow;
   answers!: Answers;
+  /** Told of every message the work-flow writes from now on (the seeded history tells nobody); kept over resets. */
+  onMessage: (message: Message) => void = () => {};
 
   reset(): void {
     this.state = seedDistrict();
-    this.workFlow = new WorkFlow(this.state);
+    this.workFlow = new WorkFlow(this.state, (message) => this.onMessage(message));
     this.answers = new Answers(this.state);
   }
 

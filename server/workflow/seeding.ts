@@ -63,7 +63,8 @@ function stepBody(state: DistrictState, question: Question, step: SeedStep): Act
   };
 }
 
-function play(
+/** Plays one seeded question and its steps through the work-flow, each at its time before `now`. */
+export function play(
   state: DistrictState,
   workFlow: WorkFlow,
   seed: SeedQuestion,

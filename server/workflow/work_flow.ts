@@ -20,6 +20,7 @@ import {
   QuestionStatus,
   type DistrictState,
   type Flow,
+  type Message,
   type Question,
 } from './records';
 
@@ -98,7 +99,11 @@ function checkCategory(main: string, sub: string): void {
  * the messages that the people concerned receive.
  */
 export class WorkFlow {
-  constructor(private readonly state: DistrictState) {}
+  constructor(
+    private readonly state: DistrictState,
+    /** Told of every message written, once it is stored. */
+    private readonly onMessage: (message: Message) => void = () => {},
+  ) {}
 
   act(actor: Actor, word: ActionWord, body: ActionBody): void {
     const flow = this.state.flow(textOf(body.fid));
@@ -454,7 +459,7 @@ export class WorkFlow {
   }
 
   private message(uid: string, type: MessageType, question: Question, fid: string, content: string): void {
-    this.state.messages.push({
+    const message: Message = {
       id: this.state.nextId('m'),
       uid,
       qid: question.id,
@@ -464,6 +469,8 @@ export class WorkFlow {
       readFlag: 0,
       readTime: null,
       createTime: this.state.now(),
-    });
+    };
+    this.state.messages.push(message);
+    this.onMessage(message);
   }
 }

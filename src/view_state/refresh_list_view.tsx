@@ -67,9 +67,15 @@ export function RefreshListView({
 
   const loadMore = async () => {
     const status = controller.footerStatus;
-    if (busy.current || !showFooter || (status !== 'idle' && status !== 'failed')) return;
+    // While page 1 is on its way the list is about to be replaced: a scroll to its end asks for nothing.
+    if (
+      busy.current ||
+      controller.firstPageLoading ||
+      !showFooter ||
+      (status !== 'idle' && status !== 'failed')
+    )
+      return;
     await run(async () => {
-      controller.requestLoading();
       await onLoading();
       await new Promise((resume) => setTimeout(resume, loadEndPauseMs));
     });

@@ -1,5 +1,8 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerRefusal, TransportError } from '../../../../api/transport_error';
 import { NoAnimRouteBuilder } from '../../../../helper/page_route_builder';
+import { MultiProvider } from '../../../../manager/providers';
 import { PageStack, type StackEntry } from '../../../../manager/page_stack';
 import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
@@ -7,7 +10,8 @@ import { DataUpdateModel } from '../../../../view_model/data_update_model';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
 import { openDialog } from '../../../../widget_state/dialog_handle';
 import { DialogStack } from '../../../../widget_state/dialog_stack';
-import { sendAction, type ActionSubmit } from './action_submission';
+import { PageNavigator } from '../../../comment/page_navigator';
+import { sendAction, useActionSubmit, type ActionSubmit } from './action_submission';
 
 let stack: PageStack;
 let page: StackEntry;
@@ -48,6 +52,13 @@ const order = (entity: ActionSubmit['entity']): ActionSubmit => ({
   word: 'order',
   entity,
 });
+
+const refusal = new TransportError(
+  'other',
+  'refused',
+  undefined,
+  new ServerRefusal('该记录状态已变更，请刷新后重试'),
+);
 
 function modelAnswering(answer: () => Promise<boolean>) {
   const model = new QuestionOptionModel();
@@ -91,6 +102,11 @@ describe('sending an action', () => {
       answer: () => Promise.resolve(true),
       entity: () => Promise.reject(new Error('upload failed')),
     },
+    {
+      name: 'an upload the server refused',
+      answer: () => Promise.resolve(true),
+      entity: () => Promise.reject(refusal),
+    },
   ])('$name closes both dialogs, keeps the page and sets no flag', async ({ answer, entity }) => {
     const { model } = modelAnswering(answer);
     const confirmation = openDialog(<p />, { page });
@@ -100,6 +116,19 @@ describe('sending an action', () => {
     stop();
 
     expect(log).toEqual(['dialogs 2', 'dialogs 1', 'dialogs 0']);
+    expect(stack.top).toBe(page);
+  });
+
+  it('a post the server refused closes both dialogs and keeps the page, but sets the flag', async () => {
+    const { model } = modelAnswering(() => Promise.reject(refusal));
+    const confirmation = openDialog(<p />, { page });
+    const stop = watch();
+
+    const entity = () => new QuestionSubmitEntity('同意', 'f-1', '1');
+    expect(await sendAction({ model, dataUpdate, page }, order(entity), confirmation)).toBe(false);
+    stop();
+
+    expect(log).toEqual(['dialogs 2', 'flag', 'dialogs 1', 'dialogs 0']);
     expect(stack.top).toBe(page);
   });
 
@@ -138,5 +167,44 @@ describe('sending an action', () => {
     );
 
     expect(stack.entries.map((entry) => entry.settings.name)).toEqual(['app_message_detail_page']);
+  });
+});
+
+describe('the submission of an action page', () => {
+  function SubmitButton({ model }: { model: QuestionOptionModel }) {
+    const submit = useActionSubmit(model);
+    return <button onClick={() => submit(order(() => new QuestionSubmitEntity('x', 'f', '1')))}>提交</button>;
+  }
+
+  it('a second "确定" that lands before the loading dialog covers the confirmation sends nothing', async () => {
+    let answer!: (succeeded: boolean) => void;
+    const { model, questionOption } = modelAnswering(() => new Promise((resolve) => (answer = resolve)));
+    const pages = new PageStack(
+      () => NoAnimRouteBuilder(<SubmitButton model={model} />),
+      () => Promise.resolve(),
+    );
+    NavigatorUtils.install(pages);
+    pages.replace('questions_order_page');
+    render(
+      <MultiProvider registrations={[{ type: DataUpdateModel, instance: dataUpdate }]}>
+        <PageNavigator stack={pages} />
+      </MultiProvider>,
+    );
+
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    const confirm = within(screen.getByRole('dialog', { name: '提示' })).getByRole('button', {
+      name: '确定',
+    });
+    // Two taps in one frame: the browser would have both before the loading dialog is drawn.
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await vi.waitFor(() => expect(questionOption).toHaveBeenCalled());
+    expect(questionOption).toHaveBeenCalledTimes(1);
+    // "提交" under the loading dialog opens no second confirmation either.
+    fireEvent.click(screen.getByRole('button', { name: '提交', hidden: true }));
+    expect(screen.getAllByRole('dialog', { name: '提示', hidden: true })).toHaveLength(1);
+
+    answer(false);
+    await vi.waitFor(() => expect(DialogStack.instance.dialogs).toHaveLength(0));
   });
 });

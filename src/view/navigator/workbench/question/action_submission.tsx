@@ -1,3 +1,4 @@
+import { isRefusedByServer } from '../../../../api/transport_error';
 import { useProvided } from '../../../../manager/providers';
 import type { StackEntry } from '../../../../manager/page_stack';
 import type { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
@@ -30,7 +31,8 @@ export interface ActionSender {
 /**
  * Sends the action the one way a page sends (`SendOnce`). On success the data-changed flag is set before
  * anything closes, then the loading dialog, the confirmation and the page close; otherwise the two dialogs
- * close and the page keeps its input.
+ * close and the page keeps its input. A send the server refused sets the flag too, so the page underneath
+ * shows the record as the server now has it.
  */
 export async function sendAction(
   { model, dataUpdate, page }: ActionSender,
@@ -42,9 +44,16 @@ export async function sendAction(
     caption: action.caption,
     closeWith: confirmation,
     send: async () => {
-      const sent = await model.questionOption(action.word, await action.entity());
-      if (sent) dataUpdate.updateData();
-      return sent;
+      const entity = await action.entity();
+      try {
+        const sent = await model.questionOption(action.word, entity);
+        if (sent) dataUpdate.updateData();
+        return sent;
+      } catch (error) {
+        // The record may have moved on under us (another user acted first): it is read again on return.
+        if (isRefusedByServer(error)) dataUpdate.updateData();
+        throw error;
+      }
     },
   });
   return succeeded === true;
