@@ -1,7 +1,7 @@
 import type { MessageDetailEntity } from '../../../model/message_detail_entity';
-import { DetailRow } from './detail_row';
-import { QuestionTextRows } from './question_rows';
-import { messagePhoneNumber } from './reporter_phone';
+import { DetailRow } from '../../comment/detail/detail_row';
+import { QuestionTextRows } from '../../comment/detail/question_rows';
+import { messagePhoneNumber } from '../../comment/detail/reporter_phone';
 
 /** The text rows: the response and handling times of the current step, then the question's own rows. */
 export function MessageTextContentView({ detail }: { detail: MessageDetailEntity | undefined }) {

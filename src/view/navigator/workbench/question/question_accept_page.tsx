@@ -6,12 +6,18 @@ import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
 import { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
-import { OpinionField } from './opinion_field';
-import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
-import { useActionSubmit } from './action_submission';
-import { levelConditions, PickHeader, PickMenu, unpicked, type Pick } from './pick_menus';
-import { usePickList } from './use_list_load';
-import './pick_pages.css';
+import { OpinionField } from '../../../comment/action/opinion_field';
+import { ActionPage, ActionSubmitButton, type ActionPageArgs } from '../../../comment/action/action_page';
+import { useActionSubmit } from '../../../comment/action/action_submission';
+import {
+  levelConditions,
+  PickHeader,
+  PickMenu,
+  unpicked,
+  type Pick,
+} from '../../../comment/action/pick_menus';
+import { usePickList } from '../../../comment/action/use_list_load';
+import '../../../comment/action/pick_pages.css';
 
 const noMain = unpicked('请选择一级分类');
 const noSub = unpicked('请选择二级分类');

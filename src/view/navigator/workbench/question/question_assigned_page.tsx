@@ -5,12 +5,19 @@ import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
 import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
-import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
-import { useActionSubmit } from './action_submission';
-import { HandlingOpinionField } from './opinion_field';
-import { conditionsOf, PickHeader, PickMenu, pickPanel, unpicked, type Pick } from './pick_menus';
-import { usePickList } from './use_list_load';
-import './pick_pages.css';
+import { ActionPage, ActionSubmitButton, type ActionPageArgs } from '../../../comment/action/action_page';
+import { useActionSubmit } from '../../../comment/action/action_submission';
+import { HandlingOpinionField } from '../../../comment/action/opinion_field';
+import {
+  conditionsOf,
+  PickHeader,
+  PickMenu,
+  pickPanel,
+  unpicked,
+  type Pick,
+} from '../../../comment/action/pick_menus';
+import { usePickList } from '../../../comment/action/use_list_load';
+import '../../../comment/action/pick_pages.css';
 
 const noPerson = unpicked('请选择');
 

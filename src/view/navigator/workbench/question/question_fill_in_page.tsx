@@ -18,10 +18,10 @@ import type { MapSelectResult } from '../../../comment/map_select_page';
 import { openSubmitConfirmation, pageSendScreen } from '../../../comment/send_once';
 import { SelectedAssetsWidget } from '../../../image_pick/selected_assets_widget';
 import { UploadPhotoTile } from '../../../image_pick/upload_photo_tile';
-import { ActionHeading } from './action_page';
-import { listHeight, PickHeader, PickMenu, type PickPanel } from './pick_menus';
+import { ActionHeading } from '../../../comment/action/action_page';
+import { listHeight, PickHeader, PickMenu, type PickPanel } from '../../../comment/action/pick_menus';
 import { QuestionFillInPageState, type FillInDialogs } from './question_fill_in_page_state';
-import './pick_pages.css';
+import '../../../comment/action/pick_pages.css';
 import './question_fill_in_page.css';
 
 const fieldStyle = { height: 155 };

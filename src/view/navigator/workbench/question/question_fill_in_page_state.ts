@@ -15,7 +15,7 @@ import { NewestRequest } from '../../../../view_state/newest_request';
 import { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import type { MapSelectResult } from '../../../comment/map_select_page';
 import { SendOnce, type SendScreen } from '../../../comment/send_once';
-import { conditionsOf, levelConditions, unpicked, type Pick } from './pick_menus';
+import { conditionsOf, levelConditions, unpicked, type Pick } from '../../../comment/action/pick_menus';
 
 /** 1: handled by the reporter (自处理); 2: reported to a superior (上报上级). */
 export type HandlingMode = 1 | 2;

@@ -1,4 +1,4 @@
-import { LimitedTextArea } from '../../../comment/limited_text_area';
+import { LimitedTextArea } from '../limited_text_area';
 import { ActionHeading } from './action_page';
 
 /** A section of an action page holding one free text of at most 200 characters, under its heading. */

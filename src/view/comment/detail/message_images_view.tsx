@@ -2,7 +2,7 @@ import './message_detail.css';
 import type { ReactNode } from 'react';
 import { UrlConstants } from '../../../api/url_constants';
 import { ShowImageUtil } from '../../../utils/show_image_util';
-import { LinkTextSpan } from '../../comment/link_text_span';
+import { LinkTextSpan } from '../link_text_span';
 import { openPhotoGallery } from '../../image_pick/photo_view_gallery_screen';
 import { attachmentLists, documentName, type AttachmentFields } from './attachment_lists';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProjectRepository } from '../../../../api/project_repository';
-import { AllAsignDetailEntity } from '../../../../model/all_asign_detail_entity';
-import { MessageEvent, RefreshEvent, RefreshEvents } from '../../../../model/events';
-import { MessageProgressEntity } from '../../../../model/message_progress_entity';
-import { QesItemBean } from '../../../../model/qes_item_bean';
-import { EventBusUtils } from '../../../../utils/event_bus_utils';
-import { AllAsignDetailModel } from '../../../../view_model/all_asign_detail_model';
-import { DataUpdateModel } from '../../../../view_model/data_update_model';
+import { ProjectRepository } from '../../../api/project_repository';
+import { AllAsignDetailEntity } from '../../../model/all_asign_detail_entity';
+import { MessageEvent, RefreshEvent, RefreshEvents } from '../../../model/events';
+import { MessageProgressEntity } from '../../../model/message_progress_entity';
+import { QesItemBean } from '../../../model/qes_item_bean';
+import { EventBusUtils } from '../../../utils/event_bus_utils';
+import { AllAsignDetailModel } from '../../../view_model/all_asign_detail_model';
+import { DataUpdateModel } from '../../../view_model/data_update_model';
 import { AsignTab1State } from './asign_tab1_state';
 
 /** A server call the test answers by hand. */

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { Params } from '../../../../api/params';
-import type { AllAsignDetailEntity } from '../../../../model/all_asign_detail_entity';
-import { NavigatorUtils } from '../../../../utils/navigator_utils';
+import { Params } from '../../../api/params';
+import type { AllAsignDetailEntity } from '../../../model/all_asign_detail_entity';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
 import './asign_option_view.css';
 
 const blue = '#2196F3';

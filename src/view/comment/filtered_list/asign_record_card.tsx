@@ -1,13 +1,13 @@
-import type { AsignRecords } from '../../../../model/all_asign_list_entity';
-import { QesItemBean } from '../../../../model/qes_item_bean';
-import { cssColor } from '../../../../theme/color_css';
-import { Constant } from '../../../../utils/constant';
-import { handlingTimeOf } from '../../../../utils/handling_time';
-import { NavigatorUtils } from '../../../../utils/navigator_utils';
-import { statusNumberOf } from '../../../../utils/status_number';
-import { flowStatusText } from '../../../../utils/status_texts';
-import type { Color } from '../../../../theme/theme_data';
-import { ListCard, OverTimeMark } from '../../../comment/list_card';
+import type { AsignRecords } from '../../../model/all_asign_list_entity';
+import { QesItemBean } from '../../../model/qes_item_bean';
+import { cssColor } from '../../../theme/color_css';
+import { Constant } from '../../../utils/constant';
+import { handlingTimeOf } from '../../../utils/handling_time';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { statusNumberOf } from '../../../utils/status_number';
+import { flowStatusText } from '../../../utils/status_texts';
+import type { Color } from '../../../theme/theme_data';
+import { ListCard, OverTimeMark } from '../list_card';
 
 /** Where a status has no tint of its own its fill is its grey text colour, which would hide the text. */
 const neutralFill: Color = 0xfff5f5f5;

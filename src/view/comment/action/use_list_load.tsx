@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { NewestRequest } from '../../../../view_state/newest_request';
-import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
-import { openDialog, type DialogHandle } from '../../../../widget_state/dialog_handle';
-import { LoadingDialog } from '../../../comment/loading_dialog_widget';
-import { usePageScope } from '../../../comment/page_navigator';
+import { NewestRequest } from '../../../view_state/newest_request';
+import type { SortCondition } from '../dropdown/drop_down_view';
+import { openDialog, type DialogHandle } from '../../../widget_state/dialog_handle';
+import { LoadingDialog } from '../loading_dialog_widget';
+import { usePageScope } from '../page_navigator';
 import type { Pick } from './pick_menus';
 
 /** When the loading dialog of a list request opens: at once, or once the page has drawn its first frame. */

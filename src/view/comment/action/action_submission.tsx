@@ -1,13 +1,13 @@
-import { isRefusedByServer } from '../../../../api/transport_error';
-import { useProvided } from '../../../../manager/providers';
-import type { StackEntry } from '../../../../manager/page_stack';
-import type { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
-import { showToast } from '../../../../utils/toast_utils';
-import { DataUpdateModel } from '../../../../view_model/data_update_model';
-import type { QuestionOptionModel } from '../../../../view_model/question_option_model';
-import type { DialogHandle } from '../../../../widget_state/dialog_handle';
-import { usePageScope } from '../../../comment/page_navigator';
-import { openSubmitConfirmation, pageSendScreen, SendOnce, useSendOnce } from '../../../comment/send_once';
+import { isRefusedByServer } from '../../../api/transport_error';
+import { useProvided } from '../../../manager/providers';
+import type { StackEntry } from '../../../manager/page_stack';
+import type { QuestionSubmitEntity } from '../../../model/question_submit_entity';
+import { showToast } from '../../../utils/toast_utils';
+import { DataUpdateModel } from '../../../view_model/data_update_model';
+import type { QuestionOptionModel } from '../../../view_model/question_option_model';
+import type { DialogHandle } from '../../../widget_state/dialog_handle';
+import { usePageScope } from '../page_navigator';
+import { openSubmitConfirmation, pageSendScreen, SendOnce, useSendOnce } from '../send_once';
 
 /** What one action page sends, read at the tap on "提交". */
 export interface ActionSubmit {

@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
-import type { CbDepartEntity } from '../../../../model/cb_depart_entity';
-import { questionLevels } from '../../../../utils/status_texts';
-import { ConditionListWidget } from '../../../comment/dropdown/condition_list_widget';
-import { SortCondition } from '../../../comment/dropdown/drop_down_view';
+import type { CbDepartEntity } from '../../../model/cb_depart_entity';
+import { questionLevels } from '../../../utils/status_texts';
+import { ConditionListWidget } from '../dropdown/condition_list_widget';
+import { SortCondition } from '../dropdown/drop_down_view';
 import { ActionHeading } from './action_page';
-import { ZorbDropDownHeader } from '../../../comment/dropdown/zorb_dropdown_header';
-import { ZorbDropDownMenu, ZorbDropdownMenuBuilder } from '../../../comment/dropdown/zorb_dropdown_menu';
-import type { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
+import { ZorbDropDownHeader } from '../dropdown/zorb_dropdown_header';
+import { ZorbDropDownMenu, ZorbDropdownMenuBuilder } from '../dropdown/zorb_dropdown_menu';
+import type { ZorbDropdownMenuController } from '../dropdown/zorb_dropdown_menu_controller';
 
 /** What a pick shows in its header cell and what it sends; the id is empty while nothing is picked. */
 export interface Pick {

@@ -1,7 +1,7 @@
-import type { AllAsignDetailEntity } from '../../../../model/all_asign_detail_entity';
-import { DetailRow } from '../../message/detail_row';
-import { QuestionTextRows, ReporterRow } from '../../message/question_rows';
-import { messagePhoneNumber, questionPhoneNumber } from '../../message/reporter_phone';
+import type { AllAsignDetailEntity } from '../../../model/all_asign_detail_entity';
+import { DetailRow } from './detail_row';
+import { QuestionTextRows, ReporterRow } from './question_rows';
+import { messagePhoneNumber, questionPhoneNumber } from './reporter_phone';
 
 /**
  * The assignment's times, its question and the people on both ends; every absent text shows empty. The

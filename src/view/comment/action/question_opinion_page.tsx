@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Images } from '../../../../helper/images';
-import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
-import { QuestionOptionModel } from '../../../../view_model/question_option_model';
+import { Images } from '../../../helper/images';
+import { QuestionSubmitEntity } from '../../../model/question_submit_entity';
+import { QuestionOptionModel } from '../../../view_model/question_option_model';
 import { OpinionField } from './opinion_field';
 import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
 import { useActionSubmit } from './action_submission';

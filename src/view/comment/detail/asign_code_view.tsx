@@ -1,7 +1,7 @@
-import type { AllAsignDetailEntity } from '../../../../model/all_asign_detail_entity';
-import { Constant } from '../../../../utils/constant';
-import { flowStatusText } from '../../../../utils/status_texts';
-import { DetailCodeRow } from '../../message/message_code_view';
+import type { AllAsignDetailEntity } from '../../../model/all_asign_detail_entity';
+import { Constant } from '../../../utils/constant';
+import { flowStatusText } from '../../../utils/status_texts';
+import { DetailCodeRow } from './message_code_view';
 
 /** The question number and the assignment's flow status, empty until the record arrives. */
 export function AsignCodeView({ entity }: { entity: AllAsignDetailEntity | null | undefined }) {

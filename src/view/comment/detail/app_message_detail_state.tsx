@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { QesItemBean } from '../../../model/qes_item_bean';
-import { AppTitleBar } from '../../comment/app_title_bar';
-import { SwipeTabs } from '../../comment/swipe_tabs';
+import { AppTitleBar } from '../app_title_bar';
+import { SwipeTabs } from '../swipe_tabs';
 import './app_message_detail_state.css';
 import './message_detail.css';
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AllAsignDetailEntity } from '../../../../model/all_asign_detail_entity';
-import { LatLngEntity } from '../../../../model/lat_lng_entity';
-import type { MemoryPlatform } from '../../../../platform/memory_platform';
-import { startWithMemoryPlatform } from '../../../../testing/memory_start';
-import { NavigatorUtils } from '../../../../utils/navigator_utils';
-import { toastQueue } from '../../../../utils/toast_utils';
-import { AsignOptionView } from '../deal_asign/asign_option_view';
+import { AllAsignDetailEntity } from '../../../model/all_asign_detail_entity';
+import { LatLngEntity } from '../../../model/lat_lng_entity';
+import type { MemoryPlatform } from '../../../platform/memory_platform';
+import { startWithMemoryPlatform } from '../../../testing/memory_start';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { toastQueue } from '../../../utils/toast_utils';
+import { AsignOptionView } from './asign_option_view';
 import { AsignCodeView } from './asign_code_view';
 import { AsignTextContentView } from './asign_text_content_view';
 

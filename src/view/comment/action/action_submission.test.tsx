@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerRefusal, TransportError } from '../../../../api/transport_error';
-import { NoAnimRouteBuilder } from '../../../../helper/page_route_builder';
-import { MultiProvider } from '../../../../manager/providers';
-import { PageStack, type StackEntry } from '../../../../manager/page_stack';
-import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
-import { NavigatorUtils } from '../../../../utils/navigator_utils';
-import { DataUpdateModel } from '../../../../view_model/data_update_model';
-import { QuestionOptionModel } from '../../../../view_model/question_option_model';
-import { openDialog } from '../../../../widget_state/dialog_handle';
-import { DialogStack } from '../../../../widget_state/dialog_stack';
-import { PageNavigator } from '../../../comment/page_navigator';
+import { ServerRefusal, TransportError } from '../../../api/transport_error';
+import { NoAnimRouteBuilder } from '../../../helper/page_route_builder';
+import { MultiProvider } from '../../../manager/providers';
+import { PageStack, type StackEntry } from '../../../manager/page_stack';
+import { QuestionSubmitEntity } from '../../../model/question_submit_entity';
+import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { DataUpdateModel } from '../../../view_model/data_update_model';
+import { QuestionOptionModel } from '../../../view_model/question_option_model';
+import { openDialog } from '../../../widget_state/dialog_handle';
+import { DialogStack } from '../../../widget_state/dialog_stack';
+import { PageNavigator } from '../page_navigator';
 import { sendAction, useActionSubmit, type ActionSubmit } from './action_submission';
 
 let stack: PageStack;

@@ -5,7 +5,7 @@ import { Constant } from '../../../utils/constant';
 import { isOverTime } from '../../../utils/over_time';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { ShowImageUtil } from '../../../utils/show_image_util';
-import { CircleLabelWidget } from '../../comment/circle_label_widget';
+import { CircleLabelWidget } from '../circle_label_widget';
 import { cssColor } from '../../../theme/color_css';
 import { DetailRow, SpentOfBudget } from './detail_row';
 import { levelLook } from './question_level';

@@ -1,4 +1,4 @@
-import { CircleLabelWidget } from '../../comment/circle_label_widget';
+import { CircleLabelWidget } from '../circle_label_widget';
 import { overdueRed } from './detail_colors';
 
 /** "超时节点" after a red dot: what the red marks mean. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { QuestionOptionModel } from '../../../../view_model/question_option_model';
-import { ProviderWidget } from '../../../../view_state/provider_widget';
-import { AppTitleBar, type TitleBarLook } from '../../../comment/app_title_bar';
-import { ButtonSubmitWidget } from '../../../comment/button_submit_widget';
-import { ImageHelper } from '../../../../utils/image_helper';
+import type { QuestionOptionModel } from '../../../view_model/question_option_model';
+import { ProviderWidget } from '../../../view_state/provider_widget';
+import { AppTitleBar, type TitleBarLook } from '../app_title_bar';
+import { ButtonSubmitWidget } from '../button_submit_widget';
+import { ImageHelper } from '../../../utils/image_helper';
 import './action_page.css';
 
 /** The route map's two values every action page carries; a key the map lacks is null. */

@@ -1,6 +1,6 @@
 import type { Flows } from '../../../model/message_progress_entity';
 import { isOverTime } from '../../../utils/over_time';
-import { CircleLabelWidget } from '../../comment/circle_label_widget';
+import { CircleLabelWidget } from '../circle_label_widget';
 import { overdueRed, withinGreen } from './detail_colors';
 
 /** One stage of the overview strip: its role, the dot joined to its neighbours, and "超时" when overdue. */

@@ -1,10 +1,10 @@
-import type { AllAsignDetailEntity } from '../../../../model/all_asign_detail_entity';
-import { MessageEvent, RefreshEvents } from '../../../../model/events';
-import type { MessageProgressEntity } from '../../../../model/message_progress_entity';
-import type { QesItemBean } from '../../../../model/qes_item_bean';
-import { EventBusUtils } from '../../../../utils/event_bus_utils';
-import type { AllAsignDetailModel } from '../../../../view_model/all_asign_detail_model';
-import type { DataUpdateModel } from '../../../../view_model/data_update_model';
+import type { AllAsignDetailEntity } from '../../../model/all_asign_detail_entity';
+import { MessageEvent, RefreshEvents } from '../../../model/events';
+import type { MessageProgressEntity } from '../../../model/message_progress_entity';
+import type { QesItemBean } from '../../../model/qes_item_bean';
+import { EventBusUtils } from '../../../utils/event_bus_utils';
+import type { AllAsignDetailModel } from '../../../view_model/all_asign_detail_model';
+import type { DataUpdateModel } from '../../../view_model/data_update_model';
 
 const ignoreFailure = () => undefined;
 
