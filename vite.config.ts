@@ -92,7 +92,8 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app runs in that lacks module preloading still loads the modules, only later.
     modulePreload: { polyfill: false },
     // Test builds carry the pages and hooks only the browser tests use; they never replace the real build.
-    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    // A test run of its own on the same machine builds into its own folder (E2E_DIST), which its tests serve.
+    outDir: mode === 'test' ? (process.env.E2E_DIST ?? 'dist-test') : 'dist',
   },
   worker: { format: 'es' },
   test: {

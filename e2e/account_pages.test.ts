@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { signIn } from './sign_in_support';
-import { resetServer, routes, topPage } from './support';
+import { clearRequests, loggedRequests, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -16,18 +16,16 @@ test('registration by its route: no full name sends nothing; empty phone and pos
   await form.getByLabel('登录账号:').fill('newuser01');
   await form.getByLabel('登录密码:').fill('abc123');
   await form.getByLabel('确认密码:').fill('abc123');
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.locator('.toast').last()).toHaveText('请输入用户姓名');
-  expect(await (await request.get('/__test/requests')).json()).toEqual([]);
+  expect(await loggedRequests(request)).toEqual([]);
 
   await form.getByLabel('用户姓名:').fill('新用户');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.locator('.toast').last()).toHaveText('注册成功！');
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
-  const sent = (
-    (await (await request.get('/__test/requests')).json()) as { path: string; body: string }[]
-  ).find((entry) => entry.path.endsWith('sys/user/register'));
+  const sent = (await loggedRequests(request)).find((entry) => entry.path.endsWith('sys/user/register'));
   expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({
     username: 'newuser01',
     realname: '新用户',

@@ -5,14 +5,12 @@ import {
   detailRoutes,
   expectDetailReloaded,
   flowOf,
-  lastToast,
-  loggedRequests,
   openFromActionBar,
   postedBodies,
   submitAndConfirm,
   type Actor,
 } from './action_support';
-import { resetServer, routes, topPage } from './support';
+import { doubleTapSend, lastToast, loggedRequests, planFault, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -27,6 +25,7 @@ test.describe('close page', () => {
     await openFromActionBar(page, actors.street, flow, '关闭', 'questions_close');
     const action = topPage(page);
     await expect(action.getByRole('heading', { name: '关闭' })).toBeVisible();
+    expect((await action.locator('.app-title-bar').boundingBox())?.height).toBe(56);
     await expect(action.getByText('反馈给问题上报人')).toBeVisible();
     await expect(action.getByRole('radio', { checked: true })).toHaveText(reasons[0]);
 
@@ -89,6 +88,10 @@ test.describe('done page', () => {
     const flow = await openDonePage(page, actors.community, '清河家园5栋单元门口', request);
     const action = topPage(page);
     await expect(action.getByRole('heading', { name: '办结' })).toBeVisible();
+    expect((await action.locator('.app-title-bar').boundingBox())?.height).toBe(44);
+    const back = await action.getByRole('button', { name: '返回' }).boundingBox();
+    expect(back?.y).toBeGreaterThanOrEqual(0);
+    expect(back?.height).toBe(44);
     await expect(action.getByRole('radio')).toHaveCount(1);
     await expect(action.getByRole('radio', { name: '已处理' })).toBeChecked();
 
@@ -140,11 +143,26 @@ test.describe('done page', () => {
     );
   });
 
+  test('a late send with a photo is sent once: double taps on "提交" and "确定" post it once', async ({
+    page,
+    request,
+  }) => {
+    await openDonePage(page, actors.community, '清河家园5栋单元门口', request);
+    const action = topPage(page);
+    await pickPhotos(page, 'one.png');
+    await action.getByRole('textbox', { name: '反馈给上报人*' }).fill('单车已清走');
+    await doubleTapSend(page, action, bjTask, {
+      submitUnderBarrier: true,
+      whileHeld: () => expect(action.getByRole('dialog', { name: '正在加载...' })).toBeVisible(),
+    });
+    await expectDetailReloaded(page, request, '已办结', []);
+    const posts = (await loggedRequests(request)).filter((entry) => entry.method === 'POST');
+    expect(posts.map((entry) => entry.path)).toEqual([upload, bjTask]);
+  });
+
   test('a failed upload posts nothing and keeps the input and the photos', async ({ page, request }) => {
     await openDonePage(page, actors.community, '清河家园5栋单元门口', request);
-    await request.post('/__test/faults', {
-      data: { path: upload, body: '{"success":false,"message":"上传失败","code":500}' },
-    });
+    await planFault(request, upload, { body: '{"success":false,"message":"上传失败","code":500}' });
     const action = topPage(page);
     await pickPhotos(page, 'one.png', 'two.png');
     await action.getByRole('textbox', { name: '反馈给上报人*' }).fill('已处理完毕');

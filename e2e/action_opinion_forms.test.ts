@@ -5,13 +5,12 @@ import {
   detailRoutes,
   expectDetailReloaded,
   flowOf,
-  lastToast,
   openFromActionBar,
   postedBodies,
   submitAndConfirm,
   type Actor,
 } from './action_support';
-import { resetServer, routes, topPage } from './support';
+import { doubleTapSend, lastToast, planFault, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -133,7 +132,7 @@ test.describe('a send that fails keeps the page and its text', () => {
     test(answer.name, async ({ page, request }) => {
       const flow = await flowOf(request, form.actor, form.question);
       await openFromActionBar(page, form.actor, flow, form.button, form.route);
-      await request.post('/__test/faults', { data: { path: form.endpoint, body: answer.body } });
+      await planFault(request, form.endpoint, { body: answer.body });
       const action = topPage(page);
       await action.getByRole('textbox', { name: form.label }).fill('已到现场');
       await submitAndConfirm(page);
@@ -147,30 +146,27 @@ test.describe('a send that fails keeps the page and its text', () => {
     });
   }
 
-  test('a slow send cannot be sent twice: taps outside and on "确定" while it runs post nothing more', async ({
+  test('a late send is sent once: double taps on "提交" and "确定", taps outside and the back key post nothing more', async ({
     page,
     request,
   }) => {
     const flow = await flowOf(request, form.actor, form.question);
     await openFromActionBar(page, form.actor, flow, form.button, form.route);
-    await request.post('/__test/faults', { data: { path: form.endpoint, delayMs: 1500 } });
     const action = topPage(page);
     await action.getByRole('textbox', { name: form.label }).fill('已到现场');
-    await submitAndConfirm(page);
-    const loading = action.getByRole('dialog', { name: '正在加载...' });
-    await expect(loading).toBeVisible();
-    await action
-      .getByTestId('dialog-barrier')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
-    await page.goBack();
-    await expect(loading).toBeVisible();
-    await action
-      .getByRole('dialog', { name: '提示' })
-      .getByRole('button', { name: '确定' })
-      .click({ force: true })
-      .catch(() => undefined);
-
+    await doubleTapSend(page, action, form.endpoint, {
+      submitUnderBarrier: false,
+      whileHeld: async () => {
+        const loading = action.getByRole('dialog', { name: '正在加载...' });
+        await expect(loading).toBeVisible();
+        await action
+          .getByTestId('dialog-barrier')
+          .last()
+          .click({ position: { x: 10, y: 10 } });
+        await page.goBack();
+        await expect(loading).toBeVisible();
+      },
+    });
     await expect.poll(() => routes(page)).toEqual(detailRoutes);
     expect(await postedBodies(request, form.endpoint)).toHaveLength(1);
   });

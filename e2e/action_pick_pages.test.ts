@@ -3,19 +3,26 @@ import {
   actionBody,
   actionBar,
   actors,
-  clearRequests,
   detailRoutes,
   expectDetailReloaded,
   flowRecordOf,
   openDetail,
   askedQueries,
   flowOf,
-  lastToast,
   openFromActionBar,
   postedBodies,
   submitAndConfirm,
 } from './action_support';
-import { resetServer, routes, topPage } from './support';
+import {
+  clearRequests,
+  holdOnce,
+  lastToast,
+  planFault,
+  release,
+  resetServer,
+  routes,
+  topPage,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -26,7 +33,9 @@ const subTypes = 'question/questionType/queryByParentId';
 async function pick(page: Page, cell: string | number, row: string): Promise<void> {
   const action = topPage(page);
   const tab =
-    typeof cell === 'number' ? action.getByRole('tab').nth(cell) : action.getByRole('tab', { name: cell });
+    typeof cell === 'number'
+      ? action.locator('.zorb-header').getByRole('button').nth(cell)
+      : action.getByRole('button', { name: cell });
   await tab.click();
   await action.getByRole('option', { name: row }).click();
   await expect(action.getByTestId('zorb-menu-mask')).toHaveCount(0);
@@ -47,18 +56,23 @@ test('accept: start texts, checks in order, the sub category follows the latest 
   request,
 }) => {
   const flow = await flowOf(request, actors.community, '清河家园3栋楼道');
-  await request.post('/__test/faults', { data: { path: mainTypes, delayMs: 800 } });
+  await holdOnce(request, mainTypes);
   await openFromActionBar(page, actors.community, flow, '受理', 'questions_accept');
   const action = topPage(page);
   await expect(action.getByRole('heading', { name: '受理' })).toBeVisible();
   await expect(action.getByRole('dialog', { name: '正在加载...' })).toBeVisible();
-  await expect(action.getByRole('tab')).toHaveText(['请选择一级分类', '请选择二级分类', '请选择']);
+  await expect(action.locator('.zorb-header').getByRole('button')).toHaveText([
+    '请选择一级分类',
+    '请选择二级分类',
+    '请选择',
+  ]);
   const feedback = action.getByRole('textbox', { name: '反馈给问题上报人' });
   await expect(feedback).toHaveValue('您反馈的问题已受理，请耐心等待');
+  await release(request, mainTypes);
   await expect(action.getByRole('dialog')).toHaveCount(0);
 
   await expectToastOnSubmit(page, '请选择一级分类');
-  await action.getByRole('tab', { name: '请选择一级分类' }).click();
+  await action.getByRole('button', { name: '请选择一级分类' }).click();
   await expect(action.locator('.zorb-menu-panel').first()).toHaveCSS('height', '326px');
   await screenshot(page, 'accept-category-menu');
   await action.getByRole('option', { name: '房屋建筑' }).click();
@@ -66,16 +80,17 @@ test('accept: start texts, checks in order, the sub category follows the latest 
   await pick(page, '请选择二级分类', '外墙脱落');
   await expectToastOnSubmit(page, '请选择问题等级');
 
-  // A slow answer for 道路设施 arrives after 安全隐患 was picked: it is dropped.
-  await request.post('/__test/faults', { data: { path: subTypes, delayMs: 1500 } });
+  // A late answer for 道路设施 arrives after 安全隐患 was picked: it is dropped.
+  await holdOnce(request, subTypes);
   const late = page.waitForResponse((response) => response.url().includes('c-road'));
   await pick(page, '房屋建筑', '道路设施');
-  await expect(action.getByRole('tab').nth(1)).toHaveText('请选择二级分类');
+  await expect(action.locator('.zorb-header').getByRole('button').nth(1)).toHaveText('请选择二级分类');
   await action.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await pick(page, '道路设施', '安全隐患');
   await expect(action.getByRole('dialog')).toHaveCount(0);
+  await release(request, subTypes);
   await late;
-  await action.getByRole('tab', { name: '请选择二级分类' }).click();
+  await action.getByRole('button', { name: '请选择二级分类' }).click();
   await expect(action.getByRole('listbox', { name: '二级分类' }).getByRole('option')).toHaveText([
     '消防通道堵塞',
     '电动车违规充电',
@@ -131,9 +146,10 @@ test('report-up: checks in order, "正在上报..." while it posts, the superior
   await pick(page, '请选择', '周区长');
   await expectToastOnSubmit(page, '请输入办理意见');
   await action.getByRole('textbox', { name: '办理意见' }).fill('需区级协调');
-  await request.post('/__test/faults', { data: { path: 'question/app/questionTask/sbTask', delayMs: 800 } });
+  await holdOnce(request, 'question/app/questionTask/sbTask');
   await submitAndConfirm(page);
   await expect(action.getByRole('dialog', { name: '正在上报...' })).toBeVisible();
+  await release(request, 'question/app/questionTask/sbTask');
 
   await expectDetailReloaded(page, request, '已流转', []);
   expect(await postedBodies(request, 'question/app/questionTask/sbTask')).toEqual([
@@ -178,14 +194,11 @@ test('assign: the stored department decides the list; a new department resets th
   await expectToastOnSubmit(page, '请输入办理意见');
 
   // The people of the second department fail to load: no person of the first may be sent with it.
-  await request.post('/__test/faults', {
-    data: {
-      path: 'question/app/questionTask/queryCBRByDepart',
-      body: '{"success":false,"message":"查询失败","code":500}',
-    },
+  await planFault(request, 'question/app/questionTask/queryCBRByDepart', {
+    body: '{"success":false,"message":"查询失败","code":500}',
   });
   await pick(page, 0, '区城管局');
-  await expect(action.getByRole('tab')).toHaveText(['区城管局', '请选择']);
+  await expect(action.locator('.zorb-header').getByRole('button')).toHaveText(['区城管局', '请选择']);
   await expect(lastToast(page)).toHaveText('查询失败');
   await expect(action.getByRole('dialog')).toHaveCount(0);
   await action.getByRole('textbox', { name: '办理意见' }).fill('请住建局处理');

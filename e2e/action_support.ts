@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { signIn, storedEntries } from './sign_in_support';
-import { routes, topPage } from './support';
+import { clearRequests, detailPath, flowsPath, loggedRequests, resultAs, routes, topPage } from './support';
 
 /** Seeded accounts whose work-flow steps the action pages act on (server/seed/users.ts). */
 export const actors = {
@@ -36,23 +36,14 @@ export interface FlowRow {
   processRole?: string;
 }
 
-async function tokenOf(request: APIRequestContext, actor: Actor): Promise<string> {
-  const login = await request.post('/jeecg-boot/sys/mLogin', {
-    headers: { platform: 'android' },
-    data: { username: actor.username, password: actor.password, deviceId: 'e2e-lookup' },
-  });
-  return ((await login.json()) as { result: { token: string } }).result.token;
-}
-
 /** The actor's to-do step on the question whose text starts so, read from the server as the actor. */
 export async function flowOf(request: APIRequestContext, actor: Actor, content: string): Promise<FlowRow> {
-  const token = await tokenOf(request, actor);
-  const list = await request.get(
-    '/jeecg-boot/question/app/questionTask/queryQuestionFlowToDoListByUid?pageNo=1&pageSize=20',
-    { headers: { platform: 'android', 'X-Access-Token': token } },
+  const { records } = await resultAs<{ records: FlowRow[] }>(
+    request,
+    actor,
+    'question/app/questionTask/queryQuestionFlowToDoListByUid?pageNo=1&pageSize=20',
   );
-  const rows = ((await list.json()) as { result: { records: FlowRow[] } }).result.records;
-  const row = rows.find((candidate) => candidate.content.startsWith(content));
+  const row = records.find((candidate) => candidate.content.startsWith(content));
   if (!row) throw new Error(`${actor.username} has no step on "${content}"`);
   return row;
 }
@@ -63,12 +54,9 @@ export async function flowRecordOf(
   actor: Actor,
   flow: FlowRow,
 ): Promise<{ departid?: string; processRole?: string }> {
-  const answer = await request.get(
-    `/jeecg-boot/question/app/questionTask/queryTAndFById?fid=${flow.id}&qid=${flow.qid}`,
-    { headers: { platform: 'android', 'X-Access-Token': await tokenOf(request, actor) } },
-  );
-  type Record = { result: { questionFlowApp: { departid?: string; processRole?: string } } };
-  return ((await answer.json()) as Record).result.questionFlowApp;
+  type Record = { questionFlowApp: { departid?: string; processRole?: string } };
+  const record = await resultAs<Record>(request, actor, `${detailPath}?fid=${flow.id}&qid=${flow.qid}`);
+  return record.questionFlowApp;
 }
 
 /** Signs the actor in and opens the action page with the route map, as the page that leads to it would. */
@@ -126,21 +114,6 @@ export async function openFromActionBar(
   await expect.poll(() => routes(page)).toEqual([...detailRoutes, route]);
 }
 
-export async function clearRequests(request: APIRequestContext): Promise<void> {
-  await request.post('/__test/requests/clear');
-}
-
-interface Logged {
-  method: string;
-  path: string;
-  rawQuery: string;
-  body: string;
-}
-
-export async function loggedRequests(request: APIRequestContext): Promise<Logged[]> {
-  return (await (await request.get('/__test/requests')).json()) as Logged[];
-}
-
 /** The bodies posted to one endpoint, as exact text. */
 export async function postedBodies(request: APIRequestContext, path: string): Promise<string[]> {
   return (await loggedRequests(request))
@@ -177,9 +150,6 @@ export async function expectDetailReloaded(
   await expect(page.locator('.toast')).toHaveCount(0);
 }
 
-const detailPath = 'question/app/questionTask/queryTAndFById';
-const flowsPath = 'questionflowinfo/app/questionflowinfo/flows';
-
 /** The query texts of the calls to one endpoint, in order. */
 export async function askedQueries(request: APIRequestContext, path: string): Promise<string[]> {
   return (await loggedRequests(request))
@@ -202,10 +172,6 @@ export function actionBody(keys: Partial<Record<string, string | number>>): stri
     'uid',
   ];
   return JSON.stringify(Object.fromEntries(order.map((key) => [key, keys[key] ?? null])));
-}
-
-export function lastToast(page: Page) {
-  return page.locator('.toast').last();
 }
 
 /** Taps "提交" and "确定" on the confirmation. */

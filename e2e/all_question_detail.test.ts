@@ -1,16 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { askedQueries, clearRequests, loggedRequests } from './action_support';
-import { busEvents, lastToast, resetServer, topPage } from './support';
+import { askedQueries } from './action_support';
 import {
   answerOnce,
-  detailAccounts as accounts,
+  busEvents,
+  clearRequests,
   flowsPath,
-  openDetail,
+  lastToast,
+  loggedRequests,
+  pushDetail,
+  resetServer,
+  tokenOf,
+  topPage,
+} from './support';
+import {
+  detailAccounts as accounts,
   openedUrls,
   queryByIdPath,
   recordOpenedUrls,
   signInAs,
-  tokenOf,
 } from './question_detail_support';
 
 test.beforeEach(async ({ request }) => {
@@ -42,7 +49,7 @@ test('asks for the record, then its flows with the same id, and shows a closed q
   const id = await questionId(page, '清河路井盖缺失');
   await clearRequests(request);
   const eventsBefore = (await busEvents(page)).length;
-  await openDetail(page, 'all_question_detail_page', id, id);
+  await pushDetail(page, 'all_question_detail_page', id, id);
 
   await expect(basicTab(page).locator('.detail-status-label')).toHaveText('已关闭');
   await expect(basicTab(page).locator('.detail-status-label')).toHaveCSS('color', 'rgb(49, 201, 128)');
@@ -80,7 +87,7 @@ test('a one-character phone is not dialled, empty flows read "/时"; a failed re
     result: { id: 'q-raw', number: 'WT-RAW', status: 4, levels: 4, sbr: '张三/1' },
   });
   await answerOnce(request, flowsPath, { success: true, result: { num: 0, overtimeNum: 0, flows: [] } });
-  await openDetail(page, 'all_question_detail_page', 'q-raw', 'q-raw');
+  await pushDetail(page, 'all_question_detail_page', 'q-raw', 'q-raw');
   await expect(rowValue(page, '上报百姓')).toHaveText('张三');
   await expect(rowValue(page, '当前环节耗时')).toHaveText('/时');
   await expect(basicTab(page).locator('.detail-status-label')).toHaveText('挂起');
@@ -91,7 +98,7 @@ test('a one-character phone is not dialled, empty flows read "/时"; a failed re
 
   await clearRequests(request);
   await answerOnce(request, queryByIdPath, { success: false, message: '未找到该问题' });
-  await openDetail(page, 'all_question_detail_page', 'q-none', 'q-none');
+  await pushDetail(page, 'all_question_detail_page', 'q-none', 'q-none');
   await expect(lastToast(page)).toHaveText('未找到该问题');
   await expect(basicTab(page).locator('.detail-code-number')).toHaveText('');
   expect(await askedQueries(request, flowsPath)).toEqual([]);

@@ -1,30 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  actionBody,
-  clearRequests,
-  lastToast,
-  loggedRequests,
-  postedBodies,
-  submitAndConfirm,
-} from './action_support';
+import { actionBody, postedBodies, submitAndConfirm } from './action_support';
 import { assignmentOf, departments, housingAssignments, type AssignmentRow } from './assignment_support';
 import { signIn } from './sign_in_support';
-import { busEvents, resetServer, routes, topPage } from './support';
+import {
+  busEvents,
+  clearRequests,
+  flowsPath,
+  holdOnce,
+  lastToast,
+  loggedRequests,
+  planFault,
+  pushDetail,
+  release,
+  resetServer,
+  routes,
+  topPage,
+} from './support';
 
 const base = 'question/app/questionTask/';
-const detailPath = `${base}queryJBFlowById`;
-const flowsPath = 'questionflowinfo/app/questionflowinfo/flows';
+const assignmentDetailPath = `${base}queryJBFlowById`;
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 /** The detail page of the assignment, opened as its list's card opens it. */
-async function openDetail(page: Page, route: string, row: Pick<AssignmentRow, 'id' | 'qid'>): Promise<void> {
-  await page.evaluate(([name, bean]) => void window.__appProbe?.push(name, bean), [
-    route,
-    { fid: row.id, qid: row.qid },
-  ] as const);
-  await expect(topPage(page)).toHaveAttribute('data-route', route);
-}
+const openAssignment = (page: Page, route: string, row: Pick<AssignmentRow, 'id' | 'qid'>) =>
+  pushDetail(page, route, row.id, row.qid);
 
 const basicTab = (page: Page) => topPage(page).getByRole('tabpanel', { name: '基本信息' });
 const bar = (page: Page) => basicTab(page).locator('.asign-option');
@@ -60,20 +60,22 @@ test('the first two requests leave together, and the sections show empty values 
 }) => {
   const row = await assignmentOf(request, departments.housing, housingAssignments.inHandling);
   await signIn(page, 'android', departments.housing);
-  await request.post('/__test/faults', { data: { path: detailPath, delayMs: 1500 } });
-  await request.post('/__test/faults', { data: { path: flowsPath, delayMs: 1500 } });
+  await holdOnce(request, assignmentDetailPath);
+  await holdOnce(request, flowsPath);
   await clearRequests(request);
-  await openDetail(page, 'deal_asign_detail_page', row);
+  await openAssignment(page, 'deal_asign_detail_page', row);
 
   await expect
     .poll(async () => (await loggedRequests(request)).map((entry) => entry.path))
-    .toEqual([detailPath, flowsPath]);
+    .toEqual([assignmentDetailPath, flowsPath]);
   const tab = basicTab(page);
   await expect(tab.locator('.detail-code-number')).toHaveText('');
   await expect(tab.getByText('(超时)')).toHaveCount(2);
   await expect(tab.getByText('未知来源')).toBeVisible();
   await expect(bar(page)).toHaveCount(0);
 
+  await release(request, assignmentDetailPath);
+  await release(request, flowsPath);
   await expect(statusLabel(page)).toHaveText('待处理');
   await expect(tab.getByText(row.questionNumber)).toBeVisible();
   const [detail, flows] = await loggedRequests(request);
@@ -96,8 +98,8 @@ test('the action bar follows the status; the read-only page has none', async ({ 
     { status: '', answer: '{"success":false,"code":500,"message":"未找到该交办单"}', buttons: [] },
   ];
   for (const { status, answer, buttons } of table) {
-    if (answer) await request.post('/__test/faults', { data: { path: detailPath, body: answer } });
-    await openDetail(page, 'deal_asign_detail_page', rows[status as '7'] ?? rows[7]);
+    if (answer) await planFault(request, assignmentDetailPath, { body: answer });
+    await openAssignment(page, 'deal_asign_detail_page', rows[status as '7'] ?? rows[7]);
     await expect(topPage(page).getByRole('heading', { name: '交办详情' })).toBeVisible();
     await expect(statusLabel(page)).toHaveText(
       { '7': '待确认', '2': '待处理', '8': '已申诉', '6': '已办结' }[status] ?? '',
@@ -108,7 +110,7 @@ test('the action bar follows the status; the read-only page has none', async ({ 
     await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
   }
 
-  await openDetail(page, 'all_asign_detail_page', rows[7]);
+  await openAssignment(page, 'all_asign_detail_page', rows[7]);
   await expect(statusLabel(page)).toHaveText('待确认');
   await expect(topPage(page).locator('.asign-option')).toHaveCount(0);
 });
@@ -149,7 +151,7 @@ test('confirm at 7: posted once, then the detail reloads both once, turns its ba
     .poll(async () => (await loggedRequests(request)).map((entry) => entry.path))
     .toContain(`${base}searchDealList`);
   const paths = (await loggedRequests(request)).map((entry) => entry.path);
-  expect(paths.filter((path) => path === detailPath)).toHaveLength(1);
+  expect(paths.filter((path) => path === assignmentDetailPath)).toHaveLength(1);
   expect(paths.filter((path) => path === flowsPath)).toHaveLength(1);
 });
 
@@ -165,11 +167,11 @@ test('at 2 the bar opens appeal, progress and done with the fid and "2", which p
     { button: '办结', route: 'questions_done_page', field: '反馈给上报人', endpoint: 'bjTask' },
   ];
   for (const action of actions) {
-    await openDetail(page, 'deal_asign_detail_page', row);
+    await openAssignment(page, 'deal_asign_detail_page', row);
     await expect(bar(page).getByRole('button')).toHaveText(['申诉', '进度汇报', '办结']);
     // The post is refused so the assignment stays at 2 for the next button.
-    await request.post('/__test/faults', {
-      data: { path: `${base}${action.endpoint}`, body: '{"success":false,"code":500,"message":"测试拒绝"}' },
+    await planFault(request, `${base}${action.endpoint}`, {
+      body: '{"success":false,"code":500,"message":"测试拒绝"}',
     });
     await bar(page).getByRole('button', { name: action.button }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', action.route);
@@ -208,8 +210,8 @@ test('phone icons dial the number after "/" or say it is missing', async ({ page
     },
   ];
   for (const { answer, taps } of records) {
-    await request.post('/__test/faults', { data: { path: detailPath, body: answer } });
-    await openDetail(page, 'deal_asign_detail_page', row);
+    await planFault(request, assignmentDetailPath, { body: answer });
+    await openAssignment(page, 'deal_asign_detail_page', row);
     await expect(basicTab(page).getByText('WT-TEST')).toBeVisible();
     for (const tap of taps) {
       const opened = (await openedUrls(page)).length;
@@ -235,7 +237,7 @@ test('attachments: a supervision photo and a document link; a result cell opens 
 }) => {
   const row = await assignmentOf(request, departments.housing, housingAssignments.inHandling);
   await signIn(page, 'android', departments.housing);
-  await openDetail(page, 'deal_asign_detail_page', row);
+  await openAssignment(page, 'deal_asign_detail_page', row);
   const supervision = basicTab(page).getByRole('region', { name: '督查附件' });
   const photo = supervision.getByRole('listitem').locator('img');
   await expect(photo).toHaveCount(1);
@@ -249,7 +251,7 @@ test('attachments: a supervision photo and a document link; a result cell opens 
   await page.evaluate(() => localStorage.clear());
   const done = await assignmentOf(request, departments.urban, '松岗公寓2号楼旁垃圾桶');
   await signIn(page, 'android', departments.urban);
-  await openDetail(page, 'deal_asign_detail_page', done);
+  await openAssignment(page, 'deal_asign_detail_page', done);
   const results = basicTab(page).getByRole('region', { name: '处理结果附件' }).getByRole('listitem');
   await expect(results).toHaveCount(2);
   await results.nth(1).click();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { actionBody, lastToast, openActionPage, postedBodies, submitAndConfirm } from './action_support';
+import { actionBody, openActionPage, postedBodies, submitAndConfirm } from './action_support';
 import { assignmentOf, departments, housingAssignments } from './assignment_support';
-import { resetServer, routes, topPage } from './support';
+import { lastToast, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 

@@ -1,8 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clearRequests } from './action_support';
 import { departments, housingAssignments } from './assignment_support';
 import { signIn } from './sign_in_support';
-import { busEvents, resetServer, routes, topPage, pickFilter } from './support';
+import {
+  busEvents,
+  clearRequests,
+  loggedRequests,
+  pickFilter,
+  pickWhilePageOneHeld,
+  planFault,
+  resetServer,
+  resultAs,
+  routes,
+  topPage,
+} from './support';
 
 const base = 'question/app/questionTask/';
 const dealPath = `${base}searchDealList`;
@@ -23,7 +33,7 @@ const listPaths = [
 
 /** The list pages' requests since the last clear, as "path?query". */
 async function listRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get('/__test/requests')).json()) as { path: string; rawQuery: string }[];
+  const log = await loggedRequests(request);
   return log
     .filter((entry) => listPaths.includes(entry.path))
     .map((entry) => (entry.rawQuery ? `${entry.path}?${entry.rawQuery}` : entry.path));
@@ -31,7 +41,7 @@ async function listRequests(request: APIRequestContext): Promise<string[]> {
 
 async function open(page: Page, route: string): Promise<void> {
   await signIn(page, 'android', departments.housing);
-  await page.request.post('/__test/requests/clear');
+  await clearRequests(page.request);
   await page.evaluate((name) => void window.__appProbe?.push(name), route);
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
@@ -51,7 +61,7 @@ test('交办处理: 待办 starts in order with toDoList=0; 全部 starts when f
   const toDo = pane(page, '待办');
   await expect(cards(toDo)).toHaveCount(2);
   await expect(toDo.locator('.filtered-list-count')).toHaveText('共 2 条');
-  await expect(toDo.getByRole('tab', { name: '交办状态' })).toBeVisible();
+  await expect(toDo.getByRole('button', { name: '交办状态' })).toBeVisible();
   expect(await listRequests(request)).toEqual([
     toDoDictionary,
     areaPath,
@@ -63,7 +73,7 @@ test('交办处理: 待办 starts in order with toDoList=0; 全部 starts when f
 
   await screenshot(page, 'deal-list');
   await pickFilter(toDo, '所属区域', '西湖街道', '湖滨');
-  await expect(toDo.getByRole('tab', { name: '湖滨', exact: true })).toBeVisible();
+  await expect(toDo.getByRole('button', { name: '湖滨', exact: true })).toBeVisible();
 
   await clearRequests(request);
   await topPage(page).getByRole('tab', { name: '全部', exact: true }).click();
@@ -76,7 +86,7 @@ test('交办处理: 待办 starts in order with toDoList=0; 全部 starts when f
   ]);
   await clearRequests(request);
   await pickFilter(all, '所属区域', '西湖街道', '湖滨社区');
-  await expect(all.getByRole('tab', { name: '湖滨社区', exact: true })).toBeVisible();
+  await expect(all.getByRole('button', { name: '湖滨社区', exact: true })).toBeVisible();
   await expect
     .poll(() => listRequests(request))
     .toEqual([`${dealPath}?pageNo=1&pageSize=20&status=&jiedaoId=&village=d-comm-hubin`]);
@@ -144,7 +154,11 @@ test('全部交办: dictionary, units, area tree, page 1 with four filters; the 
     areaPath,
     page1('status=&jiedaoId=&village=&chdepartid='),
   ]);
-  await expect(top.getByRole('tab')).toHaveText(['交办状态', '所属区域', '承办部门']);
+  await expect(top.locator('.zorb-header').getByRole('button')).toHaveText([
+    '交办状态',
+    '所属区域',
+    '承办部门',
+  ]);
   await screenshot(page, 'all-list');
   const toConfirm = cards(top).filter({ hasText: housingAssignments.toConfirm });
   await expect(toConfirm.locator('.list-card-label')).toHaveText('待确认');
@@ -155,12 +169,12 @@ test('全部交办: dictionary, units, area tree, page 1 with four filters; the 
   await expect(appealed.locator('.list-card-label')).toHaveText('已申诉');
   await expect(appealed.locator('.list-card-label')).toHaveCSS('color', 'rgb(249, 59, 59)');
 
-  await top.getByRole('tab', { name: '承办部门' }).click();
+  await top.getByRole('button', { name: '承办部门' }).click();
   await expect(top.locator('.zorb-menu-panel')).toHaveCSS('height', '326px');
   await expect(top.locator('.zorb-menu-panel').getByRole('option').first()).toHaveText('全部');
   await clearRequests(request);
   await top.locator('.zorb-menu-panel').getByRole('option', { name: '区城管局' }).click();
-  await expect(top.getByRole('tab', { name: '区城管局' })).toBeVisible();
+  await expect(top.getByRole('button', { name: '区城管局' })).toBeVisible();
   await expect
     .poll(() => listRequests(request))
     .toEqual([page1('status=&jiedaoId=&village=&chdepartid=d-dept-urban')]);
@@ -185,22 +199,19 @@ test('全部交办: dictionary, units, area tree, page 1 with four filters; the 
 });
 
 test('a status that is not a number shows an empty badge', async ({ page, request }) => {
-  await request.post('/__test/faults', {
-    data: {
-      path: allPath,
-      body: JSON.stringify({
-        success: true,
-        code: 200,
-        message: '',
-        result: {
-          current: 1,
-          pages: 1,
-          size: 20,
-          total: 1,
-          records: [{ id: 'f1', qid: 'q1', content: '无状态', status: 'x' }],
-        },
-      }),
-    },
+  await planFault(request, allPath, {
+    body: JSON.stringify({
+      success: true,
+      code: 200,
+      message: '',
+      result: {
+        current: 1,
+        pages: 1,
+        size: 20,
+        total: 1,
+        records: [{ id: 'f1', qid: 'q1', content: '无状态', status: 'x' }],
+      },
+    }),
   });
   await open(page, 'all_asign_list_page');
   const badge = badges(topPage(page));
@@ -212,3 +223,23 @@ test('a status that is not a number shows an empty badge', async ({ page, reques
 async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
 }
+
+test('a status pick whose page 1 is late, scrolled to the end meanwhile, ends with every row of the pick once', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post('/__test/assignments', { data: { toDo: 30 } })).ok()).toBe(true);
+  const { total } = await resultAs<{ total: number }>(
+    request,
+    departments.housing,
+    `${dealPath}?pageNo=1&toDoList=0&pageSize=20&status=7`,
+  );
+  await open(page, 'deal_asign_list_page');
+  const toDo = pane(page, '待办');
+  await expect(toDo.locator('.filtered-list-count')).toHaveText('共 30 条');
+  await expect(cards(toDo)).toHaveCount(20);
+  await pickWhilePageOneHeld(page, toDo, dealPath, () => pickFilter(toDo, '交办状态', '待确认'), {
+    status: '待确认',
+    total,
+  });
+});

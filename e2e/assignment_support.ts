@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { Actor } from './action_support';
+import { resultAs } from './support';
 
 /** Seeded district departments that assignments are handed to (server/seed/users.ts). */
 export const departments = {
@@ -41,19 +42,12 @@ export async function assignmentOf(
   actor: Actor,
   content: string,
 ): Promise<AssignmentRow> {
-  const login = await request.post('/jeecg-boot/sys/mLogin', {
-    headers: { platform: 'android' },
-    data: { username: actor.username, password: actor.password, deviceId: 'e2e-lookup' },
-  });
-  const token = ((await login.json()) as { result: { token: string } }).result.token;
-  const list = await request.get(
-    '/jeecg-boot/question/app/questionTask/searchDealList?pageNo=1&pageSize=20',
-    {
-      headers: { platform: 'android', 'X-Access-Token': token },
-    },
+  const { records } = await resultAs<{ records: AssignmentRow[] }>(
+    request,
+    actor,
+    'question/app/questionTask/searchDealList?pageNo=1&pageSize=20',
   );
-  const rows = ((await list.json()) as { result: { records: AssignmentRow[] } }).result.records;
-  const row = rows.find((candidate) => candidate.content.startsWith(content));
+  const row = records.find((candidate) => candidate.content.startsWith(content));
   if (!row) throw new Error(`${actor.username} has no assignment on "${content}"`);
   return row;
 }

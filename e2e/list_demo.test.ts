@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pullDown, resetServer, routes, scrollToEnd, topPage } from './support';
+import {
+  holdOnce,
+  openApp,
+  planFault,
+  pullDown,
+  release,
+  resetServer,
+  routes,
+  scrollToEnd,
+  topPage,
+} from './support';
 
 const demoPath = 'test/listDemo';
 
@@ -18,9 +28,10 @@ const footer = (page: Page) => topPage(page).locator('.refresher-footer');
 test.beforeEach(async ({ request }) => resetServer(request));
 
 test('skeletons, rows, pull-down refresh, load-more to the end', async ({ page, request }) => {
-  await request.post('/__test/faults', { data: { path: demoPath, delayMs: 1500 } });
+  await holdOnce(request, demoPath);
   await openDemo(page);
   await expect(topPage(page).locator('.skeleton-list')).toBeVisible();
+  await release(request, demoPath);
   await expect(rows(page)).toHaveCount(20);
   await expect(topPage(page).locator('.skeleton-list')).toHaveCount(0);
 
@@ -49,11 +60,8 @@ test('the empty and error views show their titles and retry', async ({ page, req
   await expect(top.getByText('暂无消息')).toBeVisible();
 
   await request.post('/__test/list-demo', { data: { total: 45 } });
-  await request.post('/__test/faults', {
-    data: {
-      path: demoPath,
-      body: JSON.stringify({ success: false, message: '演示失败', code: 500, result: null }),
-    },
+  await planFault(request, demoPath, {
+    body: JSON.stringify({ success: false, message: '演示失败', code: 500, result: null }),
   });
   await top.getByRole('button', { name: '刷新一下' }).click();
   await expect(top.getByText('加载失败')).toBeVisible();
@@ -73,16 +81,16 @@ test('the drop-down opens, picks, switches header and closes on a mask tap', asy
   await expect(rows(page)).toHaveCount(20);
   const mask = top.locator('.zorb-menu-mask');
 
-  await top.getByRole('tab', { name: '数字类型' }).click();
+  await top.getByRole('button', { name: '数字类型' }).click();
   await expect(top.getByRole('option', { name: '单数' })).toBeVisible();
   await expect(mask).toBeVisible();
   await top.getByRole('option', { name: '单数' }).click();
-  await expect(top.getByRole('tab', { name: '单数' })).toBeVisible();
+  await expect(top.getByRole('button', { name: '单数' })).toBeVisible();
   await expect(rows(page).first()).toHaveText('第1条');
   await expect(rows(page).nth(1)).toHaveText('第3条');
   await expect(mask).toHaveCount(0);
 
-  await top.getByRole('tab', { name: '长列表' }).click();
+  await top.getByRole('button', { name: '长列表' }).click();
   const content = top.locator('.zorb-menu-content');
   await expect(top.getByRole('option', { name: '选项1', exact: true })).toBeVisible();
   // A list taller than the room below the header scrolls inside the panel.
@@ -91,19 +99,19 @@ test('the drop-down opens, picks, switches header and closes on a mask tap', asy
   await content.evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect(top.getByRole('option', { name: '选项30' })).toBeInViewport();
 
-  await top.getByRole('tab', { name: '单数' }).click();
-  await expect(top.getByRole('tab', { name: '单数' })).toHaveAttribute('aria-selected', 'true');
-  await expect(top.getByRole('tab', { name: '长列表' })).toHaveAttribute('aria-selected', 'false');
+  await top.getByRole('button', { name: '单数' }).click();
+  await expect(top.getByRole('button', { name: '单数' })).toHaveAttribute('aria-expanded', 'true');
+  await expect(top.getByRole('button', { name: '长列表' })).toHaveAttribute('aria-expanded', 'false');
   await expect(top.getByRole('option', { name: '双数' })).toBeVisible();
 
   await mask.click({ position: { x: 180, y: 300 } });
   await expect(mask).toHaveCount(0);
-  await expect(top.getByRole('tab', { name: '单数' })).toHaveAttribute('aria-selected', 'false');
+  await expect(top.getByRole('button', { name: '单数' })).toHaveAttribute('aria-expanded', 'false');
 
   // The tabs work from the keyboard too.
-  await top.getByRole('tab', { name: '长列表' }).focus();
+  await top.getByRole('button', { name: '长列表' }).focus();
   await page.keyboard.press('Enter');
-  await expect(top.getByRole('tab', { name: '长列表' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top.getByRole('button', { name: '长列表' })).toHaveAttribute('aria-expanded', 'true');
   await page.keyboard.press('Space');
   await expect(mask).toHaveCount(0);
 });

@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { gridWorker, reachLoginPage } from './sign_in_support';
-import { resetServer, routes, topPage } from './support';
+import { loggedRequests, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 async function loginsSent(request: APIRequestContext): Promise<number> {
-  const logged = (await (await request.get('/__test/requests')).json()) as { path: string }[];
+  const logged = await loggedRequests(request);
   return logged.filter((entry) => entry.path.endsWith('sys/mLogin')).length;
 }
 

@@ -10,7 +10,17 @@ import {
   tabPanel,
 } from './home_tabs_support';
 import { signIn, storedEntries } from './sign_in_support';
-import { busEvents, pullDown, resetServer, routes, scrollToEnd, topPage } from './support';
+import {
+  busEvents,
+  clearRequests,
+  holdOnce,
+  pullDown,
+  release,
+  resetServer,
+  routes,
+  scrollToEnd,
+  topPage,
+} from './support';
 
 const listPath = 'workapp/mess/questionMessApp/list_v2';
 
@@ -38,11 +48,12 @@ test('day groups after the skeletons, the unread badge and count, and opening me
   page,
   request,
 }) => {
-  await request.post('/__test/faults', { data: { path: listPath, delayMs: 1500 } });
+  await holdOnce(request, listPath);
   await signIn(page, 'android', communityWorker);
   await expect(tabPanel(page, '消息').locator('.skeleton-list')).toBeVisible();
   await expect(tabPanel(page, '消息').locator('.skeleton-list > div')).toHaveCount(6);
   await expect(topPage(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
+  await release(request, listPath);
 
   const server = await firstPage(page);
   await expect(cards(page)).toHaveCount(20);
@@ -105,7 +116,7 @@ test('load-more to the end, pull-down, a push reloads page 1, tab switches send 
   const total = await cards(page).count();
   expect(total).toBeGreaterThan(20);
 
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await openTab(page, '我的');
   await openTab(page, '消息');
   await openTab(page, '我的');
@@ -152,7 +163,7 @@ test('load-more to the end, pull-down, a push reloads page 1, tab switches send 
   await expect(badge(page)).toHaveText('1');
   expect(await storedValue(page, 'messageNum')).toBe(1);
 
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await request.post('/__test/push', {
     data: { event: 'notificationReceived', payload: { title: '新消息' } },
   });
@@ -169,14 +180,15 @@ test('an empty first page: "暂无消息", "刷新一下" reloads, a push does n
   expect(await storedValue(page, 'messageNum')).toBe(0);
   await page.screenshot({ path: '/tmp/issue14/message_empty.png' });
 
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await request.post('/__test/push', {
     data: { event: 'notificationReceived', payload: { title: '新消息' } },
   });
   await expect.poll(() => busEvents(page)).toContain('MessageEvent');
-  await request.post('/__test/faults', { data: { path: listPath, delayMs: 800 } });
+  await holdOnce(request, listPath);
   await panel.getByRole('button', { name: '刷新一下' }).click();
   await expect(panel.locator('.skeleton-list')).toBeVisible();
+  await release(request, listPath);
   await expect(panel.getByText('暂无消息')).toBeVisible();
   // Only the button's load: the push came while no subscription was held.
   expect(await requestsTo(request, listPath)).toHaveLength(1);
@@ -192,8 +204,13 @@ test('a failed first load shows the error view and its retry loads again', async
 });
 
 test('a not-logged-in answer shows no error view and ends the session', async ({ page, request }) => {
-  // Late enough for the shell to be reached first.
-  await answerWith(request, listPath, { success: false, code: -1001, message: '未登录' }, { delayMs: 1000 });
+  // Held until the shell is reached and watched.
+  await answerWith(
+    request,
+    listPath,
+    { success: false, code: -1001, message: '未登录' },
+    { holdLimitMs: 30_000 },
+  );
   await signIn(page, 'android', communityWorker);
   const sawErrorView = () =>
     page.evaluate(() => (window as Window & { sawErrorView?: boolean }).sawErrorView ?? false);
@@ -203,6 +220,7 @@ test('a not-logged-in answer shows no error view and ends the session', async ({
       if (document.body.textContent?.includes('加载失败')) watched.sawErrorView = true;
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
+  await release(request, listPath);
   // The session ends: the login page replaces the shell, and no error view was drawn on the way.
   await expect.poll(() => routes(page)).toEqual(['login_page']);
   expect(await sawErrorView()).toBe(false);

@@ -1,17 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { gridWorker, openMineTab, signIn, storedEntries } from './sign_in_support';
-import { lastToast, resetServer, routes, topPage } from './support';
+import {
+  clearRequests,
+  holdOnce,
+  lastToast,
+  loggedRequests,
+  planFault,
+  release,
+  resetServer,
+  routes,
+  topPage,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-interface Logged {
-  path: string;
-  body: string;
-}
-
-async function loggedRequests(request: APIRequestContext): Promise<Logged[]> {
-  return (await (await request.get('/__test/requests')).json()) as Logged[];
-}
 
 /** Whether the protected store still holds a password (the sealed values live in IndexedDB). */
 function hasKeptPassword(page: Page): Promise<boolean> {
@@ -70,9 +71,7 @@ test('logout asks first; "确定" clears the store and the password and opens th
 test('a refused logout keeps the user signed in', async ({ page, request }) => {
   await signIn(page);
   await openMineTab(page);
-  await request.post('/__test/faults', {
-    data: { path: 'sys/logout', body: '{"success":false,"message":"退出失败","code":500}' },
-  });
+  await planFault(request, 'sys/logout', { body: '{"success":false,"message":"退出失败","code":500}' });
   await topPage(page).getByRole('button', { name: '退出登录' }).click();
   await topPage(page).getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(lastToast(page)).toHaveText('退出失败');
@@ -105,12 +104,11 @@ test.describe('about page', () => {
     request,
   }) => {
     await signIn(page);
-    await request.post('/__test/faults', {
-      data: { path: 'sys/dict/getDictItems/app_version', delayMs: 600 },
-    });
+    await holdOnce(request, 'sys/dict/getDictItems/app_version');
     await openAbout(page);
     const about = topPage(page);
     await expect(about.getByRole('status')).toHaveText('正在加载...');
+    await release(request, 'sys/dict/getDictItems/app_version');
     await expect(about.getByRole('status')).toHaveCount(0);
     await expect(about.getByText('v1.0.0')).toBeVisible();
     await expect(about.getByText('Corvanta', { exact: true })).toBeVisible();
@@ -129,7 +127,7 @@ test.describe('about page', () => {
 
   test('on iOS there is no "检查更新", but the version is still loaded', async ({ page, request }) => {
     await signIn(page, 'ios');
-    await request.post('/__test/requests/clear');
+    await clearRequests(request);
     await openAbout(page);
     await expect(topPage(page).getByRole('button', { name: '账号注销' })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '检查更新' })).toHaveCount(0);
@@ -169,7 +167,7 @@ test.describe('password change', () => {
   test('checks the fields in order and sends nothing while one fails', async ({ page, request }) => {
     await signIn(page);
     await openChangePassword(page);
-    await request.post('/__test/requests/clear');
+    await clearRequests(request);
     const cases: { values: [string, string, string]; toast: string }[] = [
       { values: ['', '', ''], toast: '请输入旧密码' },
       { values: ['old', '', ''], toast: '请输入新密码' },
@@ -209,10 +207,8 @@ test.describe('password change', () => {
     await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
     await expect(topPage(page).getByText(`${gridWorker.realname}(${gridWorker.post})`)).toBeVisible();
 
-    await request.post('/__test/requests/clear');
-    await request.post('/__test/faults', {
-      data: { path: 'sys/dict/getDictItems/app_version', expireToken: true },
-    });
+    await clearRequests(request);
+    await planFault(request, 'sys/dict/getDictItems/app_version', { expireToken: true });
     await request.post('/__test/app-version', { data: { androidBuild: '2' } });
     await topPage(page).getByRole('button', { name: '关于' }).click();
     await expect(topPage(page).getByRole('status')).toHaveCount(0);

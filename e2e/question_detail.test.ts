@@ -1,19 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
-import { askedQueries, clearRequests, flowOf, loggedRequests, actionBody } from './action_support';
-import { busEvents, lastToast, resetServer, routes, topPage } from './support';
+import { askedQueries, flowOf, actionBody } from './action_support';
 import {
-  actionBar,
   answerOnce,
-  delayOnce,
-  detailAccounts as accounts,
+  busEvents,
+  clearRequests,
   detailPath,
   flowsPath,
-  openDetail,
+  holdOnce,
+  lastToast,
+  loggedRequests,
+  pushDetail,
+  release,
+  resetServer,
+  routes,
+  tokenOf,
+  topPage,
+} from './support';
+import {
+  actionBarTexts,
+  detailAccounts as accounts,
   openedUrls,
   recordOpenedUrls,
   serverProgress,
   signInAs,
-  tokenOf,
   topArgument,
 } from './question_detail_support';
 
@@ -37,8 +46,8 @@ test('asks for the flows while the detail is delayed, shows the empty phase, the
   await signInAs(page, accounts.street);
   const flow = await flowOf(request, accounts.street, pothole);
   await clearRequests(request);
-  await delayOnce(request, detailPath, 1500);
-  await openDetail(page, 'app_message_detail_page', flow.id, flow.qid);
+  await holdOnce(request, detailPath);
+  await pushDetail(page, 'app_message_detail_page', flow.id, flow.qid);
 
   // The flows are asked for at once, not after the detail.
   await expect.poll(() => askedQueries(request, flowsPath)).toEqual([`qid=${flow.qid}`]);
@@ -47,12 +56,13 @@ test('asks for the flows while the detail is delayed, shows the empty phase, the
   await expect(basicTab(page).locator('.action-bar-row')).toHaveCount(0);
   expect(await askedQueries(request, detailPath)).toEqual([`fid=${flow.id}&qid=${flow.qid}`]);
 
+  await release(request, detailPath);
   await expect(basicTab(page).locator('.detail-code-number')).toHaveText(/^WT/);
   await expect(basicTab(page).locator('.detail-status-label')).toHaveText('待处理');
   await expect(rowValue(page, '问题来源')).toHaveText('居民上报');
   await expect(rowValue(page, '问题等级')).toHaveText('特急');
   await expect(rowValue(page, '上报百姓')).toHaveText('赵女士');
-  expect(await actionBar(page)).toEqual(['上报', '|', '交办', '|', '进度汇报', '|', '办结']);
+  expect(await actionBarTexts(page)).toEqual(['上报', '|', '交办', '|', '进度汇报', '|', '办结']);
   await page.screenshot({ path: test.info().outputPath('basic-tab.png') });
 
   // The strip: the server's stages reversed, and its counts.
@@ -67,7 +77,11 @@ test('asks for the flows while the detail is delayed, shows the empty phase, the
   await basicTab(page).getByRole('button', { name: '拨打电话' }).click();
   await expect.poll(() => openedUrls(page)).toEqual(['tel://13512345678']);
 
-  await basicTab(page).getByTitle('查看问题位置').click();
+  // The whole value opens the map, not only the address and its mark.
+  const position = rowValue(page, '问题位置');
+  await expect(position.getByTitle('查看问题位置')).toBeVisible();
+  const value = await position.boundingBox();
+  await position.tap({ position: { x: value!.width - 2, y: value!.height / 2 } });
   await expect
     .poll(() => routes(page))
     .toEqual(['navigator_tab_page', 'app_message_detail_page', 'map_show_local_widget']);
@@ -110,7 +124,7 @@ test('the flow log loads on first show with one request, and switching back asks
 }) => {
   await signInAs(page, accounts.street);
   const flow = await flowOf(request, accounts.street, pothole);
-  await openDetail(page, 'app_message_detail_page', flow.id, flow.qid);
+  await pushDetail(page, 'app_message_detail_page', flow.id, flow.qid);
   await expect(basicTab(page).locator('.detail-status-label')).toHaveText('待处理');
   await expect(basicTab(page).locator('.progress-item')).not.toHaveCount(0);
   const progress = await serverProgress(request, accounts.street, flow.qid);
@@ -165,12 +179,12 @@ for (const shape of [
   test(`a raw answer with ${shape.name} shows its bar`, async ({ page, request }) => {
     await signInAs(page, accounts.dispatcher);
     await answerOnce(request, detailPath, { success: true, result: shape.result });
-    await openDetail(page, 'app_message_detail_page', 'f-raw', 'q-raw');
+    await pushDetail(page, 'app_message_detail_page', 'f-raw', 'q-raw');
     await expect.poll(() => askedQueries(request, detailPath)).toHaveLength(1);
     // No task: the question's rows stay empty.
     await expect(basicTab(page).locator('.detail-code-number')).toHaveText('');
     await expect(rowValue(page, '问题来源')).toHaveText('未知来源');
-    await expect.poll(() => actionBar(page).catch(() => [])).toEqual(shape.bar);
+    await expect.poll(() => actionBarTexts(page).catch(() => [])).toEqual(shape.bar);
     for (const [text, map] of Object.entries(shape.maps ?? {})) {
       await basicTab(page).getByRole('button', { name: text, exact: true }).click();
       await expect.poll(() => routes(page)).toHaveLength(3);
@@ -213,8 +227,8 @@ for (const seeded of seededBars) {
   test(`the bar of ${seeded.name}, each button opening its page with its map`, async ({ page, request }) => {
     await signInAs(page, seeded.actor);
     const flow = await flowOf(request, seeded.actor, seeded.question);
-    await openDetail(page, 'app_message_detail_page', flow.id, flow.qid);
-    await expect.poll(() => actionBar(page).catch(() => [])).toEqual(seeded.bar);
+    await pushDetail(page, 'app_message_detail_page', flow.id, flow.qid);
+    await expect.poll(() => actionBarTexts(page).catch(() => [])).toEqual(seeded.bar);
     const detail = (await (
       await request.get(`/jeecg-boot/${detailPath}?fid=${flow.id}&qid=${flow.qid}`, {
         headers: { platform: 'android', 'X-Access-Token': await tokenOf(request, seeded.actor) },
@@ -251,9 +265,9 @@ test('after an action and the page’s end: one reload of both, the events once 
 }) => {
   await signInAs(page, accounts.dispatcher);
   const flow = await flowOf(request, accounts.dispatcher, market);
-  await openDetail(page, 'app_message_detail_page', flow.id, flow.qid);
+  await pushDetail(page, 'app_message_detail_page', flow.id, flow.qid);
   await expect
-    .poll(() => actionBar(page).catch(() => []))
+    .poll(() => actionBarTexts(page).catch(() => []))
     .toEqual(['接单', '|', '驳回', '|', '上报', '|', '交办']);
   await topPage(page).getByRole('tab', { name: '流转日志' }).click();
   const firstNode = logTab(page).locator('.flow-log-node').first();
@@ -274,7 +288,7 @@ test('after an action and the page’s end: one reload of both, the events once 
 
   await page.evaluate(() => window.__appProbe?.endAction());
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'app_message_detail_page']);
-  await expect.poll(() => actionBar(page)).toEqual(['上报', '|', '交办', '|', '进度汇报', '|', '办结']);
+  await expect.poll(() => actionBarTexts(page)).toEqual(['上报', '|', '交办', '|', '进度汇报', '|', '办结']);
   await expect(basicTab(page).locator('.detail-status-label')).toHaveText('待处理');
   await expect
     .poll(async () => (await busEvents(page)).slice(eventsBefore))
@@ -293,8 +307,8 @@ test('after an action and the page’s end: one reload of both, the events once 
 test('a failed flows reload fires nothing', async ({ page, request }) => {
   await signInAs(page, accounts.dispatcher);
   const flow = await flowOf(request, accounts.dispatcher, market);
-  await openDetail(page, 'app_message_detail_page', flow.id, flow.qid);
-  await expect.poll(() => actionBar(page).catch(() => [])).not.toEqual([]);
+  await pushDetail(page, 'app_message_detail_page', flow.id, flow.qid);
+  await expect.poll(() => actionBarTexts(page).catch(() => [])).not.toEqual([]);
   await basicTab(page).getByRole('button', { name: '接单', exact: true }).click();
   await expect.poll(() => routes(page)).toHaveLength(3);
   await answerOnce(request, flowsPath, { success: false, message: '流转信息查询失败' });
@@ -311,7 +325,7 @@ test('a failed flows reload fires nothing', async ({ page, request }) => {
 test('a failed detail shows the server’s message and empty values', async ({ page, request }) => {
   await signInAs(page, accounts.dispatcher);
   await answerOnce(request, detailPath, { success: false, message: '未找到该问题' });
-  await openDetail(page, 'app_message_detail_page', 'f-none', 'q-none');
+  await pushDetail(page, 'app_message_detail_page', 'f-none', 'q-none');
   await expect(lastToast(page)).toHaveText('未找到该问题');
   await expect(basicTab(page).locator('.detail-code-number')).toHaveText('');
   await expect(rowValue(page, '问题来源')).toHaveText('未知来源');
@@ -332,7 +346,7 @@ test('raw shapes: an unknown level, a reporter without a phone, a stage without 
     success: true,
     result: { num: 1, overtimeNum: 1, flows: [{ processRole_text: '调度员', departName: '区指挥中心' }] },
   });
-  await openDetail(page, 'app_message_detail_page', 'f-raw', 'q-raw');
+  await pushDetail(page, 'app_message_detail_page', 'f-raw', 'q-raw');
   await expect(basicTab(page).locator('.detail-code-number')).toHaveText('WT-RAW');
   await expect(rowValue(page, '问题等级')).toHaveText('');
   await expect(rowValue(page, '上报百姓')).toHaveText('李四');

@@ -1,7 +1,18 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openTab, tabPanel } from './home_tabs_support';
 import { signIn } from './sign_in_support';
-import { resetServer, routes, topPage } from './support';
+import {
+  clearRequests,
+  doubleTapSend,
+  holdOnce,
+  type LoggedRequest,
+  loggedRequests,
+  planFault,
+  release,
+  resetServer,
+  routes,
+  topPage,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -19,19 +30,12 @@ const pixel = Buffer.from(
   'base64',
 );
 
-interface Logged {
-  method: string;
-  path: string;
-  rawQuery: string;
-  body: string;
-}
-
-async function requests(request: APIRequestContext, path?: string): Promise<Logged[]> {
-  const all = (await (await request.get('/__test/requests')).json()) as Logged[];
+async function requests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const all = await loggedRequests(request);
   return all.filter((entry) => !path || entry.path === path);
 }
 
-async function formLoads(request: APIRequestContext): Promise<Logged[]> {
+async function formLoads(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await requests(request)).filter((entry) => loads.includes(entry.path));
 }
 
@@ -42,7 +46,7 @@ async function openForm(page: Page, request: APIRequestContext): Promise<Locator
   const cell = tabPanel(page, '工作台').locator('.workbench-function-cell').filter({ hasText: '问题填报' });
   await expect(cell).toBeVisible();
   await expect(page.getByRole('dialog', { name: '正在加载...' })).toHaveCount(0);
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await cell.click();
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-route', 'question_fill_in');
@@ -53,7 +57,7 @@ async function openForm(page: Page, request: APIRequestContext): Promise<Locator
 }
 
 async function pick(form: Locator, tab: string, list: string, option: string): Promise<void> {
-  await form.getByRole('tab', { name: tab }).click();
+  await form.getByRole('button', { name: tab }).click();
   await form.getByRole('listbox', { name: list }).getByRole('option', { name: option }).click();
   await expect(form.getByTestId('zorb-menu-mask')).toHaveCount(0);
 }
@@ -158,7 +162,7 @@ function uploadAnswers(page: Page) {
   };
 }
 
-const uploadedName = (entry: Logged) => /filename="([^"]+)"/.exec(entry.body)?.[1];
+const uploadedName = (entry: LoggedRequest) => /filename="([^"]+)"/.exec(entry.body)?.[1];
 
 test('mode 1: photos upload one by one, question photos first, a deleted one left out; the exact body', async ({
   page,
@@ -274,10 +278,8 @@ test('a failing second upload shows the server’s toast, posts nothing and keep
   await pickPhotos(page, form, '上传图片', 'q1.png');
   await pickPhotos(page, form, '上传处理后图片', 'r1.png');
   // The first upload passes, the second fails.
-  await request.post('/__test/faults', { data: { path: upload, delayMs: 1 } });
-  await request.post('/__test/faults', {
-    data: { path: upload, body: '{"success":false,"message":"文件保存失败","code":500}' },
-  });
+  await planFault(request, upload, { delayMs: 1 });
+  await planFault(request, upload, { body: '{"success":false,"message":"文件保存失败","code":500}' });
   await confirmSubmit(page, form);
   await expect(toast(page, '文件保存失败')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -295,9 +297,7 @@ test('a post answered with code 0 says so and stays; a second 提交 posts again
 }) => {
   const form = await openForm(page, request);
   await fillMode1(form);
-  await request.post('/__test/faults', {
-    data: { path: add, body: '{"success":true,"message":"","code":0,"result":null}' },
-  });
+  await planFault(request, add, { body: '{"success":true,"message":"","code":0,"result":null}' });
   await confirmSubmit(page, form);
   await expect(toast(page, '网络错误请重试')).toBeVisible();
   expect(await routes(page)).toEqual(['navigator_tab_page', 'question_fill_in']);
@@ -306,21 +306,24 @@ test('a post answered with code 0 says so and stays; a second 提交 posts again
   expect(await requests(request, add)).toHaveLength(2);
 });
 
-test('a slow post survives taps outside, the back key and 提交: one POST, then the form closes', async ({
+test('a late post survives double taps on 提交 and 确定, taps outside, the back key and 提交: one POST, then the form closes', async ({
   page,
   request,
 }) => {
   const form = await openForm(page, request);
   await fillMode1(form);
   const submit = (await form.getByRole('button', { name: '提交' }).boundingBox())!;
-  await request.post('/__test/faults', { data: { path: add, delayMs: 1500 } });
-  await confirmSubmit(page, form);
-  const loading = page.getByRole('dialog', { name: '正在提交...' });
-  await expect(loading).toBeVisible();
-  await page.mouse.click(20, 80);
-  await page.goBack();
-  await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
-  await expect(loading).toBeVisible();
+  await doubleTapSend(page, form, add, {
+    submitUnderBarrier: true,
+    whileHeld: async () => {
+      const loading = page.getByRole('dialog', { name: '正在提交...' });
+      await expect(loading).toBeVisible();
+      await page.mouse.click(20, 80);
+      await page.goBack();
+      await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
+      await expect(loading).toBeVisible();
+    },
+  });
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
   expect(await requests(request, add)).toHaveLength(1);
   await expect(page.locator('.toast-overlay').getByText(/./)).toHaveCount(0);
@@ -331,18 +334,18 @@ test('a dismissed slow sub-category load is dropped: only the newer main pick’
   request,
 }) => {
   const form = await openForm(page, request);
-  await request.post('/__test/faults', {
-    data: { path: 'question/questionType/queryByParentId', delayMs: 1500 },
-  });
-  const late = page.waitForResponse((response) => response.url().includes('queryByParentId'));
+  const subTypes = 'question/questionType/queryByParentId';
+  await holdOnce(request, subTypes);
+  const late = page.waitForRequest((sent) => sent.url().includes(subTypes));
   await pick(form, '请选择一级分类', '一级分类', '市容环境');
   const loading = page.getByRole('dialog', { name: '正在加载...' });
   await expect(loading).toBeVisible();
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await expect(loading).toHaveCount(0);
   await pick(form, '市容环境', '一级分类', '道路设施');
-  await late;
-  await form.getByRole('tab', { name: '请选择二级分类' }).click();
+  await release(request, subTypes);
+  await (await late).response();
+  await form.getByRole('button', { name: '请选择二级分类' }).click();
   const subs = form.getByRole('listbox', { name: '二级分类' }).getByRole('option');
   await expect(subs).toHaveText(['井盖缺失', '路灯损坏', '路面坑洼']);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,6 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signIn, storedEntries } from './sign_in_support';
-import { busEvents, pullDown, resetServer, routes, topPage, pickFilter } from './support';
+import {
+  busEvents,
+  clearRequests,
+  holdOnce,
+  holdPull,
+  loggedRequests,
+  pickFilter,
+  pickWhilePageOneHeld,
+  planFault,
+  pullDown,
+  release,
+  resetServer,
+  resultAs,
+  routes,
+  topPage,
+} from './support';
 
 const dispatcher = { ...accountOf('zhihui01', 'Dispatch@2023') };
 const community = { ...accountOf('shequ01', 'Comm@2023') };
@@ -19,26 +34,17 @@ const flowDictionary = 'sys/dict/getDictItems/flow_question_status';
 const questionDictionary = 'sys/dict/getDictItems/quorvelspeak_question_status';
 const listPaths = [toDoPath, allPath, allQuestionsPath, areaPath, flowDictionary, questionDictionary];
 
-interface Logged {
-  path: string;
-  rawQuery: string;
-}
-
 /** The list pages' requests since the last clear, as "path?query". */
 async function listRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get('/__test/requests')).json()) as Logged[];
+  const log = await loggedRequests(request);
   return log
     .filter((entry) => listPaths.includes(entry.path))
     .map((entry) => (entry.rawQuery ? `${entry.path}?${entry.rawQuery}` : entry.path));
 }
 
-const clearRequests = async (request: APIRequestContext) => {
-  expect((await request.post('/__test/requests/clear')).ok()).toBe(true);
-};
-
 async function open(page: Page, route: string, account = dispatcher): Promise<void> {
   await signIn(page, 'android', account);
-  await page.request.post('/__test/requests/clear');
+  await clearRequests(page.request);
   await page.evaluate((name) => void window.__appProbe?.push(name), route);
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
@@ -95,11 +101,8 @@ test('the status and area filters: queries, titles, marks and the kept open stre
     { value: '2', text: '待处理', title: '待处理' },
     { value: '3', text: '交办申诉', title: '交办申诉' },
   ];
-  await request.post('/__test/faults', {
-    data: {
-      path: flowDictionary,
-      body: JSON.stringify({ success: true, code: 200, message: '', result: fourItems }),
-    },
+  await planFault(request, flowDictionary, {
+    body: JSON.stringify({ success: true, code: 200, message: '', result: fourItems }),
   });
   await open(page, 'deal_questions_list_page');
   const toDo = pane(page, '待办');
@@ -107,7 +110,7 @@ test('the status and area filters: queries, titles, marks and the kept open stre
   const uid = await uidOf(page);
   const page1 = (filters: string) => `${toDoPath}?uid=${uid}&pageNo=1&pageSize=20&${filters}`;
 
-  await toDo.getByRole('tab', { name: '问题状态' }).click();
+  await toDo.getByRole('button', { name: '问题状态' }).click();
   const panel = toDo.locator('.zorb-menu-panel');
   await expect(panel).toHaveCSS('height', '206px');
   await expect(panel.getByRole('option')).toHaveText(['全部', ...fourItems.map((item) => item.text)]);
@@ -138,21 +141,56 @@ test('the status and area filters: queries, titles, marks and the kept open stre
       await clearRequests(request);
       await pickFilter(toDo, header, ...rows);
     }
-    await expect(toDo.getByRole('tab', { name: title, exact: true })).toBeVisible();
+    await expect(toDo.getByRole('button', { name: title, exact: true })).toBeVisible();
     await expect.poll(() => listRequests(request)).toEqual([page1(query)]);
     if (shown !== undefined) await expect(cards(toDo)).toHaveCount(shown);
     if (title === '望湖') {
       // Reopened: the street stays open and the row picked before is marked.
-      await toDo.getByRole('tab', { name: '望湖', exact: true }).click();
+      await toDo.getByRole('button', { name: '望湖', exact: true }).click();
       await expect(panel.getByRole('option', { selected: true })).toHaveText(['西湖街道', '望湖']);
       await toDo.locator('.zorb-menu-mask').click({ position: { x: 180, y: 20 } });
       await expect(toDo.locator('.zorb-menu-mask')).toHaveCount(0);
     }
   }
   // 全部 does not reset the picker: the street opened again shows its row marked.
-  await toDo.getByRole('tab', { name: '全部', exact: true }).click();
+  await toDo.getByRole('button', { name: '全部', exact: true }).click();
   await panel.getByRole('option', { name: '西湖街道' }).click();
   await expect(panel.getByRole('option', { selected: true })).toHaveText(['西湖街道', '望湖']);
+});
+
+test('a pull draws the light-blue water drop stretched to the finger; its renew icon turns while page 1 reloads', async ({
+  page,
+}) => {
+  await open(page, 'deal_questions_list_page');
+  const toDo = pane(page, '待办');
+  await expect(cards(toDo)).toHaveCount(3);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${toDoPath}?*`, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  const lift = await holdPull(page);
+  const drop = toDo.getByRole('img', { name: '释放立即刷新' });
+  await expect(drop).toBeVisible();
+  await expect(toDo.getByText('释放立即刷新')).toHaveCount(0);
+  const ball = drop.locator('.water-drop-ball');
+  await expect(ball).toHaveCSS('background-color', 'rgb(3, 169, 244)');
+  await expect(ball.locator('svg path').first()).toHaveCSS('stroke', 'rgb(255, 255, 255)');
+  const heightOf = async (element: typeof drop) => (await element.boundingBox())?.height ?? 0;
+  const ballHeight = await heightOf(ball);
+  await expect.poll(() => heightOf(drop)).toBeGreaterThan(2 * ballHeight);
+  await page.screenshot({ path: test.info().outputPath('water-drop-pulled.png') });
+
+  await lift();
+  const turning = toDo.getByRole('img', { name: '加载中...' });
+  await expect(turning).toBeVisible();
+  await expect(turning.locator('.water-drop-tail')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('water-drop-refreshing.png') });
+  release();
+  await expect(toDo.getByText('刷新成功')).toBeVisible();
+  await expect(toDo.getByRole('img', { name: '加载中...' })).toHaveCount(0);
 });
 
 test('a page of 20 loads the next on pull-up; a page of 19 ends the list', async ({ page, request }) => {
@@ -266,7 +304,7 @@ test('全部问题: the dictionary, both trees, page 1 with four filters; a unit
     .toEqual([page1('status=&jiedaoId=d-street-xihu&village=&currentDepart=')]);
   await clearRequests(request);
   await pickFilter(top, '处理部门', '区级单位', '区住建局');
-  await expect(top.getByRole('tab', { name: '区住建局' })).toBeVisible();
+  await expect(top.locator('.zorb-header').getByRole('button', { name: '区住建局' })).toBeVisible();
   await expect
     .poll(() => listRequests(request))
     .toEqual([page1('status=&jiedaoId=d-street-xihu&village=&currentDepart=d-dept-housing')]);
@@ -285,11 +323,8 @@ test('全部问题 with a failing dictionary: its toast, no page, and a pull-dow
   page,
   request,
 }) => {
-  await request.post('/__test/faults', {
-    data: {
-      path: questionDictionary,
-      body: JSON.stringify({ success: false, code: 500, message: '字典加载失败', result: null }),
-    },
+  await planFault(request, questionDictionary, {
+    body: JSON.stringify({ success: false, code: 500, message: '字典加载失败', result: null }),
   });
   await open(page, 'all_questions_list_page');
   const top = topPage(page);
@@ -310,15 +345,36 @@ test('a slow reload overtaken by a newer pick ends with the newer rows and count
   request,
 }) => {
   const top = await openAllQuestions(page);
-  await request.post('/__test/faults', { data: { path: allQuestionsPath, delayMs: 2000 } });
+  await holdOnce(request, allQuestionsPath);
   const slow = page.waitForResponse((response) => response.url().includes('status=3'));
   await pickFilter(top, '问题状态', '已办结');
   await pickFilter(top, '已办结', '挂起');
   await expect(count(top)).toHaveText('共 1 条');
+  await release(request, allQuestionsPath);
   await slow;
   // One frame after the slow answer: it has been handled, and ignored.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await expect(count(top)).toHaveText('共 1 条');
   await expect(cards(top)).toHaveCount(1);
   await expect(cards(top).locator('.list-card-label')).toHaveText('挂起');
+});
+
+test('a status pick whose page 1 is late, scrolled to the end meanwhile, ends with every row of the pick once', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post('/__test/questions', { data: { toDo: 70 } })).ok()).toBe(true);
+  const { total } = await resultAs<{ total: number }>(
+    request,
+    community,
+    `${toDoPath}?pageNo=1&pageSize=20&status=0`,
+  );
+  await open(page, 'deal_questions_list_page', community);
+  const toDo = pane(page, '待办');
+  await expect(count(toDo)).toHaveText('共 70 条');
+  await expect(cards(toDo)).toHaveCount(20);
+  await pickWhilePageOneHeld(page, toDo, toDoPath, () => pickFilter(toDo, '问题状态', '待受理'), {
+    status: '待受理',
+    total,
+  });
 });

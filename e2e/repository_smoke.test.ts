@@ -1,12 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, resetServer } from './support';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string>;
-}
+import { clearRequests, loggedRequests, openApp, resetServer } from './support';
 
 /** Assignments are handled by departments, so a department account loads the assignment-handling lists. */
 const signIns = [
@@ -40,7 +33,7 @@ test('signs in through the repository and loads the first page of every paged li
       [username, password],
     );
     expect(uid, username).toBeTruthy();
-    await request.post('/__test/requests/clear');
+    await clearRequests(request);
 
     const loaded: Record<string, unknown> = {};
     for (const model of lists) {
@@ -56,7 +49,7 @@ test('signs in through the repository and loads the first page of every paged li
     );
     for (const model of lists) expect((loaded[model] as { rows: number }).rows, model).toBeGreaterThan(0);
 
-    const sent = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
+    const sent = await loggedRequests(request);
     expect(sent).toHaveLength(lists.length);
     for (const call of sent) {
       expect(call).toMatchObject({ method: 'GET', headers: { platform: 'android' } });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fillLogin, gridWorker, openMineTab, signIn, storedEntries } from './sign_in_support';
-import { resetServer, routes, topPage } from './support';
+import { holdOnce, release, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -28,7 +28,7 @@ test('a slow logout leaves only the login page, whatever was opened meanwhile; b
 }) => {
   await signIn(page);
   await openMineTab(page);
-  await request.post('/__test/faults', { data: { path: 'sys/logout', delayMs: 1500 } });
+  await holdOnce(request, 'sys/logout');
   await topPage(page).getByRole('button', { name: '退出登录' }).click();
   await topPage(page).getByRole('dialog').getByRole('button', { name: '确定' }).click();
   const loading = topPage(page).getByRole('dialog', { name: '加载中...' });
@@ -40,6 +40,7 @@ test('a slow logout leaves only the login page, whatever was opened meanwhile; b
   await topPage(page).getByRole('button', { name: '关于' }).click();
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'user_about_page']);
 
+  await release(request, 'sys/logout');
   await expect.poll(() => routes(page)).toEqual(['login_page']);
   await expect(page.locator('.toast').last()).toHaveText('退出登录成功！');
   await page.goBack();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fillLogin, gridWorker, openMineTab, reachLoginPage, signIn, storedEntries } from './sign_in_support';
-import { resetServer, routes, topPage } from './support';
+import { clearRequests, holdOnce, loggedRequests, release, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -30,15 +30,16 @@ test('sign-in: the button waits for both fields, shows the spinner, then the she
   await expect(login.getByLabel('请输入密码')).toHaveAttribute('type', 'password');
   await page.screenshot({ path: '/tmp/p9/login.png' });
 
-  await request.post('/__test/faults', { data: { path: 'sys/mLogin', delayMs: 800 } });
-  await request.post('/__test/requests/clear');
+  await holdOnce(request, 'sys/mLogin');
+  await clearRequests(request);
   await button.click();
   await expect(login.getByRole('progressbar', { name: '正在登录' })).toBeVisible();
   // A second press while the first sign-in runs sends nothing.
   await login.locator('.login-button').click();
+  await release(request, 'sys/mLogin');
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
 
-  const logged = (await (await request.get('/__test/requests')).json()) as { path: string; body: string }[];
+  const logged = await loggedRequests(request);
   const logins = logged.filter((entry) => entry.path.endsWith('sys/mLogin'));
   expect(logins).toHaveLength(1);
   const body = JSON.parse(logins[0].body) as Record<string, unknown>;
@@ -99,10 +100,11 @@ test('a wrong password keeps the page and the typed texts, with the server messa
 });
 
 test('the back key closes the app only on a second press within a second', async ({ page }) => {
+  await page.clock.install();
   await signIn(page);
   await page.goBack();
   await expect(page.getByText('再一次退出')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await page.clock.fastForward(1500);
   await page.goBack();
   // The first toast is still fading in its 2.3 s; the refused press shows its own.
   await expect(page.getByText('再一次退出')).toHaveCount(2);

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { openApp, routes, topPage } from './support';
 
 /** A seeded account of the stand-in server (server/seed/users.ts). */
@@ -9,14 +9,6 @@ export const gridWorker = {
   post: '网格员',
   departName: '清河社区',
 };
-
-/** A token the stand-in server has issued to the account: a store seeded with it is a signed-in user's. */
-export async function issuedToken(request: APIRequestContext, account = gridWorker): Promise<string> {
-  const answer = await request.post('/jeecg-boot/sys/mLogin', {
-    data: { username: account.username, password: account.password, deviceId: null },
-  });
-  return ((await answer.json()) as { result: { token: string } }).result.token;
-}
 
 /** A fresh start through the splash (and the consent dialog on Android) to the login page. */
 export async function reachLoginPage(page: Page, platform: 'android' | 'ios' = 'android'): Promise<void> {

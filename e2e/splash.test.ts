@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { issuedToken } from './sign_in_support';
-import { openApp, resetServer, routes, seedStore, topPage } from './support';
+import { gridWorker } from './sign_in_support';
+import { openApp, resetServer, routes, seedStore, tokenOf, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -14,13 +14,14 @@ function skipPill(page: Page) {
   return topPage(page).getByRole('button', { name: /跳过/ });
 }
 
-/** Long enough for the four-second countdown to have ended. */
+/** Long enough for the four-second countdown to have ended (run on the page's installed clock). */
 const afterCountdown = 4_600;
 
 test.describe('android', () => {
   test('first start: the countdown runs under the consent dialog and moves nothing; "同意" moves on at once', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page, 'android');
     await expect(skipPill(page)).toHaveText(/^[1-4] \| 跳过$/);
     const dialog = consentDialog(page);
@@ -30,7 +31,7 @@ test.describe('android', () => {
         '《用户服务协议》和《隐私政策》如您同意，请点击“同意”开始使用Corvanta。',
     );
 
-    await page.waitForTimeout(afterCountdown);
+    await page.clock.runFor(afterCountdown);
     await expect(skipPill(page)).toHaveText('1 | 跳过');
     await skipPill(page).click({ force: true });
     expect(await routes(page)).toEqual(['splash_page']);
@@ -42,7 +43,7 @@ test.describe('android', () => {
     // A second start after consent asks no more.
     await page.reload();
     await expect(skipPill(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(topPage(page).getByRole('dialog')).toHaveCount(0);
   });
 
@@ -97,10 +98,11 @@ test.describe('android', () => {
   });
 
   test('the back key on the splash does nothing, with or without the dialog', async ({ page }) => {
+    await page.clock.install();
     await openApp(page, 'android');
     await expect(consentDialog(page)).toBeVisible();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await routes(page)).toEqual(['splash_page']);
     await expect(consentDialog(page)).toBeVisible();
   });
@@ -109,15 +111,15 @@ test.describe('android', () => {
     page,
     request,
   }) => {
-    await seedStore(page, { privacy_status: 1, token: await issuedToken(request) });
+    await page.clock.install();
+    await seedStore(page, { privacy_status: 1, token: await tokenOf(request, gridWorker) });
     await openApp(page, 'android');
     await expect(skipPill(page)).toBeVisible();
     await expect(topPage(page).getByRole('dialog')).toHaveCount(0);
     await page.goBack();
     expect(await routes(page)).toEqual(['splash_page']);
-    await expect
-      .poll(() => routes(page), { timeout: afterCountdown + 2_000 })
-      .toEqual(['navigator_tab_page']);
+    await page.clock.runFor(afterCountdown);
+    await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
   });
 
   test('any stored consent counts, and the pill moves on to the login page without a token', async ({
@@ -132,16 +134,18 @@ test.describe('android', () => {
 
 test.describe('ios', () => {
   test('no dialog; the countdown end moves on', async ({ page }) => {
+    await page.clock.install();
     await openApp(page, 'ios');
     await expect(skipPill(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(topPage(page).getByRole('dialog')).toHaveCount(0);
-    await expect.poll(() => routes(page), { timeout: afterCountdown + 2_000 }).toEqual(['login_page']);
+    await page.clock.runFor(afterCountdown);
+    await expect.poll(() => routes(page)).toEqual(['login_page']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_status'))).toBeNull();
   });
 
   test('the pill moves on at once, to the home shell with a token', async ({ page, request }) => {
-    await seedStore(page, { token: await issuedToken(request) });
+    await seedStore(page, { token: await tokenOf(request, gridWorker) });
     await openApp(page, 'ios');
     await skipPill(page).click();
     await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);

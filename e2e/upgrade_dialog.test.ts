@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, resetServer, topPage } from './support';
+import { holdOnce, loggedRequests, openApp, planFault, release, resetServer, topPage } from './support';
 
 const packagePath = 'app/corvanta-1.apk';
 
@@ -23,7 +23,7 @@ async function showUpgrade(page: Page, force: boolean, downloadUrl = ''): Promis
 const dialog = (page: Page) => topPage(page).getByRole('dialog', { name: '新版本V1.0.1' });
 
 async function packageRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get('/__test/requests')).json()) as { path: string; rawQuery: string }[];
+  const log = await loggedRequests(request);
   return log.filter((entry) => entry.path === packagePath).map((entry) => entry.rawQuery);
 }
 
@@ -101,18 +101,19 @@ test('a second "立即体验" while the download waits for its answer starts no 
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await request.post('/__test/faults', { data: { path: packagePath, delayMs: 1500 } });
+  await holdOnce(request, packagePath);
   await showUpgrade(page, false, `${baseURL}jeecg-boot/${packagePath}?channel=beta`);
   const ok = dialog(page).getByRole('button', { name: '立即体验' });
   await ok.click();
   await ok.click();
   expect(lines).toContain('当前正在下载，不能重复下载。');
+  await release(request, packagePath);
   await expect.poll(() => lines).toContain('install apk Success');
   expect(await packageRequests(request)).toEqual(['channel=beta&temp=111']);
 });
 
 test('a failed download shows a toast and leaves the dialog usable', async ({ page, request, baseURL }) => {
-  await request.post('/__test/faults', { data: { path: packagePath, status: 500, body: 'broken' } });
+  await planFault(request, packagePath, { status: 500, body: 'broken' });
   await showUpgrade(page, false, `${baseURL}jeecg-boot/${packagePath}`);
   await dialog(page).getByRole('button', { name: '立即体验' }).click();
   await expect(page.getByText('下载失败，请重试')).toBeVisible();

@@ -9,7 +9,7 @@ import {
   tabPanel,
 } from './home_tabs_support';
 import { fillLogin, gridWorker, signIn, storedEntries } from './sign_in_support';
-import { lastToast, resetServer, routes, topPage } from './support';
+import { clearRequests, holdOnce, lastToast, release, resetServer, routes, topPage } from './support';
 
 const workPath = 'djgz/djSta/queryAppWork';
 const functionsPath = 'sys/permission/getUserAppPermissionByToken';
@@ -38,14 +38,15 @@ test('first load behind the dialog: the figures, then the functions with the tok
   request,
 }) => {
   await signIn(page, 'android', communityWorker);
-  await request.post('/__test/faults', { data: { path: workPath, delayMs: 1000 } });
-  await request.post('/__test/requests/clear');
+  await holdOnce(request, workPath);
+  await clearRequests(request);
   await openTab(page, '工作台');
   await expect(loading(page)).toBeVisible();
   await topPage(page)
     .getByTestId('dialog-barrier')
     .click({ position: { x: 10, y: 10 } });
   await expect(loading(page)).toBeVisible();
+  await release(request, workPath);
   await expect(loading(page)).toHaveCount(0);
 
   await expect(topPage(page).getByRole('heading', { name: '工作台' })).toBeVisible();
@@ -124,7 +125,7 @@ test('a user granted nothing sees neither cards nor functions; the grid worker o
   await topPage(page).getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect.poll(() => routes(page)).toEqual(['login_page']);
   await answerWith(request, functionsPath, succeeded([]));
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await fillLogin(page, gridWorker.username, gridWorker.password);
   await topPage(page).getByRole('button', { name: '登录' }).click();
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
@@ -138,13 +139,14 @@ test('a user granted nothing sees neither cards nor functions; the grid worker o
 
 test('the back key closes only the dialog and the cards still fill', async ({ page, request }) => {
   await signIn(page, 'android', communityWorker);
-  await request.post('/__test/faults', { data: { path: functionsPath, delayMs: 1500 } });
+  await holdOnce(request, functionsPath);
   await openTab(page, '工作台');
   await expect(loading(page)).toBeVisible();
   await page.goBack();
   await expect(loading(page)).toHaveCount(0);
   await expect(page.getByText('再一次退出')).toHaveCount(0);
   expect(await routes(page)).toEqual(['navigator_tab_page']);
+  await release(request, functionsPath);
   await expect(cards(page)).toHaveCount(2);
   await expect(cells(page)).toHaveCount(4);
 });
@@ -186,7 +188,7 @@ test('a failed figures call: the toast, no function call, nothing shown; the tab
 }) => {
   await signIn(page, 'android', communityWorker);
   await answerWith(request, workPath, { success: false, code: 500, message: '统计查询失败' });
-  await request.post('/__test/requests/clear');
+  await clearRequests(request);
   await openTab(page, '工作台');
   await expect(lastToast(page)).toHaveText('统计查询失败');
   await expect(loading(page)).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { reverseGeocode } from './amap_regeo';
 import { installModules } from './api/index';
+import { RequestRefused } from './api/request_kit';
 import { ServerContext, type ServerOptions } from './context';
 import { rawAnswer } from './faults';
 import { fail } from './envelope';
@@ -38,16 +39,23 @@ async function answerApi(context: ServerContext, request: ApiRequest): Promise<A
   if (context.options.testMode) context.log.record(request);
   const fault = context.faults.take(request.path);
   if (fault?.delayMs) await delay(fault.delayMs);
+  if (fault?.holdLimitMs) await context.faults.held.hold(request.path, fault.holdLimitMs);
   const faulty = fault && rawAnswer(fault);
   if (faulty) return faulty;
   request.fault = fault;
   const handler =
     context.api.find(request.method, request.path) ?? context.pages.find(request.method, request.path);
-  if (handler) return handler(request);
-  return json(
-    { success: false, message: `No handler for ${request.method} ${request.path}`, code: 404 },
-    404,
-  );
+  if (!handler)
+    return json(
+      { success: false, message: `No handler for ${request.method} ${request.path}`, code: 404 },
+      404,
+    );
+  try {
+    return await handler(request);
+  } catch (error) {
+    if (error instanceof RequestRefused) return fail(error.message);
+    throw error;
+  }
 }
 
 async function route(context: ServerContext, raw: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -107,6 +115,15 @@ function installTestControls(context: ServerContext): void {
     >;
     context.faults.add(path, fault);
     return json({ planned: path });
+  });
+  context.control('POST', 'release', async (request) => {
+    const { path, waitMs = 10_000 } = JSON.parse(request.body.toString('utf8')) as {
+      path: string;
+      waitMs?: number;
+    };
+    const released = await context.faults.held.release(path, waitMs);
+    if (released === 0) return json({ error: `no answer of ${path} was held within ${waitMs} ms` }, 409);
+    return json({ released });
   });
 }
 

@@ -32,6 +32,11 @@ export function text(body: string, status = 200, contentType = 'text/plain; char
   return { status, contentType, body };
 }
 
+/** A body field as text; anything but a string gives the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** The largest request body the server takes: room for a photo upload with its form. */
 export const bodyLimitBytes = 20 * 1024 * 1024;
 

@@ -10,16 +10,18 @@ const { values } = parseArgs({
     host: { type: 'string', default: process.env.HOST ?? '127.0.0.1' },
     test: { type: 'boolean', default: process.env.STANDIN_TEST_MODE === '1' },
     dist: { type: 'string' },
-    data: { type: 'string', default: process.env.STANDIN_DATA_DIR ?? join(tmpdir(), 'corvanta-standin') },
+    data: { type: 'string', default: process.env.STANDIN_DATA_DIR },
   },
 });
+// Each port has a data folder of its own, so two servers on one machine never share uploads.
+const dataDir = values.data ?? join(tmpdir(), `corvanta-standin-${values.port}`);
 
 const running = await startServer({
   port: Number(values.port),
   host: values.host,
   testMode: values.test,
   distDir: values.dist ?? (values.test ? 'dist-test' : 'dist'),
-  dataDir: values.data,
+  dataDir,
 });
 
 console.log(`Stand-in server${values.test ? ' (test mode)' : ''} serving the app at ${running.url}`);

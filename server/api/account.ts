@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { authOf, type AccountUser } from '../auth';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { textOf } from '../http_kit';
 import { formatTime } from '../workflow/durations';
 import { unitName } from '../workflow/organisation';
-import { jsonBody, queryText, signedIn, textOf } from './request_kit';
+import { jsonBody, queryText, signedIn } from './request_kit';
 import { userBasicsOf } from './user_record';
 
 /** The profile answer: never a password or its hash. */

@@ -1,8 +1,8 @@
 import { authOf, type AccountUser } from '../auth';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-import type { ApiRequest } from '../http_kit';
-import { jsonBody, textOf } from './request_kit';
+import { textOf, type ApiRequest } from '../http_kit';
+import { jsonBody } from './request_kit';
 import { userBasicsOf } from './user_record';
 
 interface LoginBody {

@@ -28,20 +28,21 @@ export function jsonBody(request: ApiRequest): Record<string, unknown> | undefin
   }
 }
 
-/** A body field as text; anything but a string gives the empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+/** A call the server refuses as asked: answered with the failed envelope and this message. */
+export class RequestRefused extends Error {}
 
-function positive(text: string, fallback: number): number {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
+/** A paging key: a whole number of at least 1, or the default when the key is missing or bare. */
+function pageNumber(request: ApiRequest, key: string, fallback: number): number {
+  const text = queryText(request, key);
+  if (text === '') return fallback;
+  if (!/^\d+$/.test(text) || Number(text) < 1) throw new RequestRefused(`${key}必须是不小于1的整数`);
+  return Number(text);
 }
 
 /** The page that "pageNo" and "pageSize" ask for, as the paged list envelope. */
 export function pageOf<T, R>(request: ApiRequest, rows: T[], toJson: (row: T) => R) {
-  const size = Math.min(positive(queryText(request, 'pageSize'), 10), 100);
-  const current = positive(queryText(request, 'pageNo'), 1);
+  const size = Math.min(pageNumber(request, 'pageSize', 10), 100);
+  const current = pageNumber(request, 'pageNo', 1);
   return {
     current,
     orders: [],

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInClient } from '../testing/stand_in_client';
 
 let client: StandInClient;
@@ -281,6 +281,21 @@ describe('photo uploads', () => {
     for (const path of ['upload/..%2Fapp%2Fcorvanta-1.apk', 'upload/..%2F..%2F..%2F..%2F..%2Fetc%2Fhostname'])
       expect((await fetch(client.url(path))).status, path).toBe(404);
   });
+
+  it('refuses a file whose bytes are not a picture of the type its name states', async () => {
+    const token = await client.signIn('wangge01');
+    const png = readFileSync(join(client.dataDir, 'upload', 'seed', 'wall.png'));
+    for (const [name, content] of [
+      ['x.jpg', Buffer.from('just some text')],
+      ['x.png', Buffer.from('just some text')],
+      ['png-bytes.jpg', png],
+      ['empty-ish.gif', Buffer.from('GIF8')],
+    ] as const)
+      expect(await upload(token, name, content), name).toMatchObject({
+        success: false,
+        message: '只支持上传图片文件',
+      });
+  });
 });
 
 describe('version dictionary and package', () => {
@@ -326,6 +341,48 @@ describe('reverse geocoding', () => {
     });
     expect(await answer('key=k&location=nowhere')).toMatchObject({ status: '0', info: 'INVALID_PARAMS' });
   });
+
+  it('answers the community near the position, with a number on its road that follows the position', async () => {
+    const address = async (lng: number, lat: number) =>
+      (
+        (await (
+          await fetch(new URL(`/amap/v3/geocode/regeo?key=&location=${lng},${lat}`, client.server.url))
+        ).json()) as { regeocode: { formatted_address: string } }
+      ).regeocode.formatted_address;
+    const qinghe = '云江省澜州市Velmor区东城街道清河社区清河路';
+    // 0.0021° of longitude is about 200 metres there: ten numbers, in steps of two.
+    expect(await address(118.7862, 32.0533)).toBe(`${qinghe}32号`);
+    expect(await address(118.782, 32.0533)).toBe(`${qinghe}2号`);
+    expect(await address(118.774, 32.0533)).toBe(`${qinghe}2号`);
+    const elsewhere = await address(118.7809, 32.0279);
+    expect(elsewhere).toMatch(/^云江省澜州市Velmor区/);
+    expect(elsewhere).not.toContain('清河社区');
+  });
+});
+
+describe('paging', () => {
+  it.each(['0', '-1', 'a', '1.5', '2e1'])(
+    'refuses pageNo or pageSize %s with the failed envelope',
+    async (value) => {
+      const token = await client.signIn('shequ01');
+      for (const query of [`pageNo=${value}&pageSize=20`, `pageNo=1&pageSize=${value}`]) {
+        const answer = await client.call('GET', `${task}queryQuestionFlowToDoListByUid`, { token, query });
+        expect(answer, query).toMatchObject({ success: false, code: 500 });
+      }
+    },
+  );
+
+  it('takes whole numbers of at least 1, and the defaults for a missing key', async () => {
+    const token = await client.signIn('shequ01');
+    for (const [query, size] of [
+      ['pageNo=1&pageSize=5', 5],
+      ['pageNo=01&pageSize=1', 1],
+      ['', 10],
+    ] as const) {
+      const answer = await client.call('GET', `${task}queryQuestionFlowToDoListByUid`, { token, query });
+      expect(answer, query).toMatchObject({ success: true, result: { size, current: 1 } });
+    }
+  });
 });
 
 describe('test controls', () => {
@@ -352,5 +409,66 @@ describe('test controls', () => {
     // A lower count files nothing; a count that is no whole number is refused.
     expect(await (await fill(10)).json()).toEqual({ toDo: 45 });
     for (const bad of [-1, 2.5, '45']) expect((await fill(bad)).status).toBe(400);
+  });
+
+  it('fill the housing bureau’s assignment to-do list with assignments waiting for it to confirm', async () => {
+    const fill = (toDo: unknown) =>
+      fetch(`${client.server.url}__test/assignments`, { method: 'POST', body: JSON.stringify({ toDo }) });
+    const token = await client.signIn('zhujian01');
+    const toDoPage = (pageNo: number) =>
+      client.result<Page<{ status: number; content: string }>>('GET', `${task}searchDealList`, {
+        token,
+        query: `pageNo=${pageNo}&pageSize=20&toDoList=0`,
+      });
+    expect(await (await fill(30)).json()).toEqual({ toDo: 30 });
+    const [first, second] = [await toDoPage(1), await toDoPage(2)];
+    expect([first.total, first.records.length, second.records.length]).toEqual([30, 20, 10]);
+    const contents = [...first.records, ...second.records].map((row) => row.content);
+    expect(new Set(contents).size).toBe(30);
+    expect(contents.filter((content) => content.includes('交办第')).length).toBe(28);
+    expect((await fill('30')).status).toBe(400);
+  });
+
+  it('hold an answer until it is released, and fail it loudly once its time limit passes', async () => {
+    const control = (path: string, body: unknown) =>
+      fetch(`${client.server.url}__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    const dictionary = 'sys/dict/getDictItems/flow_question_status';
+    const token = await client.signIn('shequ01');
+    await control('faults', { path: dictionary, holdLimitMs: 10_000 });
+    let answered = false;
+    const held = client.call('GET', dictionary, { token }).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    // The release waits for the answer to be held, then lets it go.
+    expect(await (await control('release', { path: dictionary })).json()).toEqual({ released: 1 });
+    expect((await held).success).toBe(true);
+    expect(answered).toBe(true);
+
+    // Nothing held within the wait: the release says so.
+    const nothing = await control('release', { path: dictionary, waitMs: 0 });
+    expect([nothing.status, await nothing.json()]).toEqual([
+      409,
+      { error: `no answer of ${dictionary} was held within 0 ms` },
+    ]);
+
+    const serverErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await control('faults', { path: dictionary, holdLimitMs: 1 });
+    const response = await fetch(client.url(dictionary));
+    expect(response.status).toBe(500);
+    expect(String(serverErrors.mock.calls[0][1])).toContain(
+      `the held answer of ${dictionary} was not released within 1 ms`,
+    );
+  });
+
+  it('a reset lets every held answer go', async () => {
+    const dictionary = 'sys/dict/getDictItems/flow_question_status';
+    const token = await client.signIn('shequ01');
+    client.server.context.faults.add(dictionary, { holdLimitMs: 10_000 });
+    const held = client.call('GET', dictionary, { token });
+    await vi.waitFor(() => expect(client.server.context.log.list()).toHaveLength(2));
+    client.server.context.reset();
+    // Answered, against the fresh data, where the token is no longer known.
+    expect((await held).code).toBe(-1001);
   });
 });

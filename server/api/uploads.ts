@@ -11,14 +11,36 @@ import { serveFile } from '../static_files';
 import { formatDate } from '../workflow/durations';
 import { signedIn } from './request_kit';
 
-/** Only pictures are kept: anything else served back from the app's own origin could run as a page. */
-const pictureExtensions = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp']);
+const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+const jpeg = [[0xff, 0xd8, 0xff]];
+
+/**
+ * Only pictures are kept: anything else served back from the app's own origin could run as a page. Each
+ * extension with the leading bytes its format may start with (null: any byte, a length field).
+ */
+const pictureFormats: Record<string, readonly (readonly (number | null)[])[]> = {
+  '.png': [[0x89, ...ascii('PNG\r\n'), 0x1a, 0x0a]],
+  '.jpg': jpeg,
+  '.jpeg': jpeg,
+  '.gif': [ascii('GIF87a'), ascii('GIF89a')],
+  '.webp': [[...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')]],
+};
+
+/** Whether the bytes are a picture of the format the file's extension names. */
+function isPictureOfItsType(fileName: string, content: Buffer): boolean {
+  const signatures = pictureFormats[extname(fileName).toLowerCase()] ?? [];
+  return signatures.some(
+    (signature) =>
+      content.length >= signature.length &&
+      signature.every((byte, index) => byte === null || content[index] === byte),
+  );
+}
 
 /** A stored name made only of safe characters, unique, keeping the picture's extension. */
 function storedName(fileName: string): string | null {
   const base = fileName.split(/[\\/]/).pop() ?? '';
   const extension = extname(base).toLowerCase();
-  if (!pictureExtensions.has(extension)) return null;
+  if (!Object.hasOwn(pictureFormats, extension)) return null;
   const stem = base
     .slice(0, base.length - extension.length)
     .replace(/[^\w\u4e00-\u9fa5-]/g, '_')
@@ -44,7 +66,7 @@ export function installUploads(context: ServerContext): void {
       const file = parts?.find((part) => part.name === 'file' && part.fileName !== null);
       if (!file?.fileName || file.content.length === 0) return fail('未收到上传文件');
       const name = storedName(file.fileName);
-      if (!name) return fail('只支持上传图片文件');
+      if (!name || !isPictureOfItsType(file.fileName, file.content)) return fail('只支持上传图片文件');
       const day = formatDate(Date.now()).replaceAll('-', '');
       mkdirSync(join(root, day), { recursive: true });
       writeFileSync(join(root, day, name), file.content);

@@ -1,7 +1,8 @@
+import type { ActionWord } from '../action_words';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { districtOf } from '../workflow/district';
-import { WorkFlowError, type ActionWord } from '../workflow/work_flow';
+import { WorkFlowError } from '../workflow/work_flow';
 import { jsonBody, signedIn } from './request_kit';
 
 /** The endpoint of each work-flow action. */

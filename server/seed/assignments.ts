@@ -18,7 +18,7 @@ interface Assignment {
  * A question reported to a street, which accepts it as filed and reports it on to the command centre; the centre
  * takes the order and assigns it. `later` are the steps after the assignment.
  */
-function assignedByCommandCentre(
+export function assignedByCommandCentre(
   question: ReportedQuestion,
   assignment: Assignment,
   ...later: SeedStep[]

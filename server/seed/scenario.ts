@@ -1,4 +1,4 @@
-import type { ActionWord } from '../workflow/work_flow';
+import type { ActionWord } from '../action_words';
 
 /** One action of a seeded question's history, taken on the actor's open step. */
 export interface SeedStep {

@@ -2,7 +2,14 @@ import { processRoleTexts, seedBuildings } from '../seed/areas';
 import { messageTypeTexts, seedCategories } from '../seed/dictionaries';
 import { formatDate, formatTime, hours, overFlag, spentText } from './durations';
 import { assignableDeparts, personById, superiorsOf, unitName, type Actor } from './organisation';
-import type { DistrictState, Flow, Message, Question } from './records';
+import {
+  LogAction,
+  QuestionStatus,
+  type DistrictState,
+  type Flow,
+  type Message,
+  type Question,
+} from './records';
 
 /** Hours allowed to respond to and to handle a step; assignments get longer. */
 const limits = { 1: { response: 2, handling: 24 }, 2: { response: 4, handling: 48 } };
@@ -97,7 +104,9 @@ export class Answers {
   /** One row of the all-questions list: the question record and the row's own keys. */
   questionRow(question: Question, viewer: Actor): Record<string, unknown> {
     const detail = this.question(question);
-    const doneLog = this.state.logs.filter((log) => log.qid === question.id && log.status === 5).at(-1);
+    const doneLog = this.state.logs
+      .filter((log) => log.qid === question.id && log.status === LogAction.done)
+      .at(-1);
     return {
       ...detail,
       areaName: detail.villageName,
@@ -318,8 +327,10 @@ export class Answers {
 
   /** When a question stopped running: done, closed or suspended. */
   private questionEnd(question: Question): number | null {
-    if (question.status === 3) return question.banjieTime;
-    return question.status === 2 || question.status === 4 ? question.updateTime : null;
+    if (question.status === QuestionStatus.done) return question.banjieTime;
+    return question.status === QuestionStatus.closed || question.status === QuestionStatus.suspended
+      ? question.updateTime
+      : null;
   }
 
   private stepSpan(flow: Flow) {

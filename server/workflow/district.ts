@@ -1,13 +1,18 @@
 import { perServer } from '../context';
 import { Answers } from './answers';
 import { ownArea, seesDistrict, type Actor } from './organisation';
-import type { DistrictState, Flow, Question } from './records';
+import { FlowStatus, type DistrictState, type Flow, type Message, type Question } from './records';
 import { seedDistrict } from './seeding';
 import { WorkFlow } from './work_flow';
 
 /** Steps that wait for their handler: the to-do lists. */
-const questionToDo = [0, 1, 2, 3];
-const assignmentToDo = [7, 2];
+const questionToDo: readonly FlowStatus[] = [
+  FlowStatus.toAccept,
+  FlowStatus.toTake,
+  FlowStatus.toHandle,
+  FlowStatus.assignmentAppealed,
+];
+const assignmentToDo: readonly FlowStatus[] = [FlowStatus.toConfirm, FlowStatus.toHandle];
 
 function newestFirst<T extends { createTime: number }>(items: T[]): T[] {
   return [...items].sort((a, b) => b.createTime - a.createTime);
@@ -22,10 +27,12 @@ export class District {
   state!: DistrictState;
   workFlow!: WorkFlow;
   answers!: Answers;
+  /** Told of every message the work-flow writes from now on (the seeded history tells nobody); kept over resets. */
+  onMessage: (message: Message) => void = () => {};
 
   reset(): void {
     this.state = seedDistrict();
-    this.workFlow = new WorkFlow(this.state);
+    this.workFlow = new WorkFlow(this.state, (message) => this.onMessage(message));
     this.answers = new Answers(this.state);
   }
 

@@ -1,13 +1,65 @@
 /** The records the stand-in server keeps: questions, their flow steps, the flow log and the messages. */
 
-/** Question status: 0 待受理, 1 待处理, 2 已关闭, 3 已办结, 4 挂起. */
-export type QuestionStatus = 0 | 1 | 2 | 3 | 4;
+/** Question status, as its dictionary names it. */
+export const QuestionStatus = {
+  /** 待受理 */
+  toAccept: 0,
+  /** 待处理 */
+  toHandle: 1,
+  /** 已关闭 */
+  closed: 2,
+  /** 已办结 */
+  done: 3,
+  /** 挂起 */
+  suspended: 4,
+} as const;
+export type QuestionStatus = (typeof QuestionStatus)[keyof typeof QuestionStatus];
 
-/**
- * Flow status of one step: 0 待受理, 1 待接单, 2 待处理, 3 交办申诉, 4 已交办, 5 已流转, 6 已办结, 7 待确认,
- * 8 已申诉, 9 已关闭.
- */
-export type FlowStatus = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
+/** Flow status of one step, as its dictionary names it. */
+export const FlowStatus = {
+  /** 待受理 */
+  toAccept: 0,
+  /** 待接单 */
+  toTake: 1,
+  /** 待处理 */
+  toHandle: 2,
+  /** 交办申诉: an assignment of this step was appealed. */
+  assignmentAppealed: 3,
+  /** 已交办 */
+  assigned: 4,
+  /** 已流转 */
+  passedOn: 5,
+  /** 已办结 */
+  done: 6,
+  /** 待确认 */
+  toConfirm: 7,
+  /** 已申诉 */
+  appealed: 8,
+  /** 已关闭 */
+  closed: 9,
+} as const;
+export type FlowStatus = (typeof FlowStatus)[keyof typeof FlowStatus];
+
+/** Message types, with the label the message list shows for each. */
+export const MessageType = {
+  /** 问题待受理 */
+  toAccept: 1,
+  /** 问题流转 */
+  passedOn: 2,
+  /** 问题驳回 */
+  turnedDown: 3,
+  /** 问题办结 */
+  done: 4,
+  /** 交办任务 */
+  assignment: 5,
+  /** 交办申诉 */
+  assignmentAppeal: 6,
+  /** 进度汇报 */
+  progress: 7,
+  /** 问题关闭 */
+  closed: 8,
+} as const;
+export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 
 /** Log actions: 0 提交问题 ... 10 申诉, as the flow log names them. */
 export const LogAction = {

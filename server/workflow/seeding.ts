@@ -7,10 +7,16 @@ import { seedHistory, seedQuestions } from '../seed/questions';
 import type { SeedQuestion, SeedStep } from '../seed/scenario';
 import { hours } from './durations';
 import { personById, type Actor } from './organisation';
-import { DistrictState, type Question } from './records';
+import { DistrictState, FlowStatus, type Question } from './records';
 import { WorkFlow, type ActionBody } from './work_flow';
 
-const openStatuses = [0, 1, 2, 3, 7];
+const openStatuses: readonly FlowStatus[] = [
+  FlowStatus.toAccept,
+  FlowStatus.toTake,
+  FlowStatus.toHandle,
+  FlowStatus.assignmentAppealed,
+  FlowStatus.toConfirm,
+];
 
 function actor(id: string): Actor {
   const person = personById(id);
@@ -57,7 +63,8 @@ function stepBody(state: DistrictState, question: Question, step: SeedStep): Act
   };
 }
 
-function play(
+/** Plays one seeded question and its steps through the work-flow, each at its time before `now`. */
+export function play(
   state: DistrictState,
   workFlow: WorkFlow,
   seed: SeedQuestion,

@@ -206,6 +206,7 @@ describe('the work-flow of a question', () => {
         action(handling.id, 2, { uid: 'u-grid-01' }),
       ],
       ['suspending without the rule', 'shequ01', 'bjTask', action(handling.id, 2, { cljg: 2 })],
+      ['turning down a step in handling', 'shequ01', 'bhTask', action(handling.id, 2)],
       ['confirming a question step', 'shequ01', 'qrTask', action(handling.id, 2)],
       [
         'assigning to a department out of reach',
@@ -236,6 +237,32 @@ describe('the work-flow of a question', () => {
     const back = (await steps('zhihui01', true)).find((row) => row.qid === open.qid);
     expect(back?.status).toBe(3);
     expect((await messagesOf('zhihui01')).find((message) => message.fid === back?.id)?.type).toBe(6);
+  });
+
+  it('done on an appealed step (status 3) ends it and every step of the question', async () => {
+    const open = (await assignments('zhujian01')).find((row) => row.status === '7');
+    if (!open) throw new Error('seed lacks an assignment waiting for zhujian01');
+    await act('zhujian01', 'ssTask', action(open.id, 7, { content: '不属于本部门职责' }));
+    const back = (await steps('zhihui01', true)).find((row) => row.qid === open.qid);
+    expect(back?.status).toBe(3);
+    const done = await act(
+      'zhihui01',
+      'bjTask',
+      action(back?.id ?? '', 3, { cljg: 1, content: '已协调办结' }),
+    );
+    expect(done).toMatchObject({ success: true });
+
+    const progress = await client.result<{ flows: { status: number }[] }>(
+      'GET',
+      'questionflowinfo/app/questionflowinfo/flows',
+      { token: tokens.zhihui01, query: `qid=${open.qid}` },
+    );
+    // Ended: done (6), passed on (5), appealed (8); nothing waits for anyone.
+    expect(progress.flows.map((flow) => flow.status).filter((status) => ![5, 6, 8].includes(status))).toEqual(
+      [],
+    );
+    expect(progress.flows.map((flow) => flow.status)).toContain(6);
+    expect((await steps('zhihui01', true)).some((row) => row.qid === open.qid)).toBe(false);
   });
 
   it('returns a turned-down question to the one who reported it, as a new step in handling', async () => {

@@ -1,4 +1,5 @@
-import { textOf } from '../api/request_kit';
+import type { ActionWord } from '../action_words';
+import { textOf } from '../http_kit';
 import { seedBuildings } from '../seed/areas';
 import { seedCategories } from '../seed/dictionaries';
 import { closeRule, rulesByRole, suspendRule } from '../seed/workbench';
@@ -12,7 +13,16 @@ import {
   unitById,
   type Actor,
 } from './organisation';
-import { LogAction, type DistrictState, type Flow, type FlowStatus, type Question } from './records';
+import {
+  FlowStatus,
+  LogAction,
+  MessageType,
+  QuestionStatus,
+  type DistrictState,
+  type Flow,
+  type Message,
+  type Question,
+} from './records';
 
 /** The body of every work-flow action, as the app sends it. */
 export interface ActionBody {
@@ -45,30 +55,20 @@ export interface FillInBody {
   endFilePath?: unknown;
 }
 
-export type ActionWord =
-  | 'accept'
-  | 'close'
-  | 'order'
-  | 'turn_down'
-  | 'report'
-  | 'assigned'
-  | 'progress'
-  | 'done'
-  | 'confirm'
-  | 'appeal';
+const { toAccept, toTake, toHandle, assignmentAppealed, toConfirm } = FlowStatus;
 
 /** Which steps each action applies to: the step's type and the statuses it may be in. */
 const allowed: Record<ActionWord, { 1?: FlowStatus[]; 2?: FlowStatus[] }> = {
-  accept: { 1: [0] },
-  close: { 1: [0] },
-  order: { 1: [1] },
-  turn_down: { 1: [1] },
-  report: { 1: [1, 2, 3] },
-  assigned: { 1: [1, 2, 3] },
-  progress: { 1: [2, 3], 2: [2] },
-  done: { 1: [2, 3], 2: [2] },
-  confirm: { 2: [7] },
-  appeal: { 2: [7, 2] },
+  accept: { 1: [toAccept] },
+  close: { 1: [toAccept] },
+  order: { 1: [toTake] },
+  turn_down: { 1: [toTake] },
+  report: { 1: [toTake, toHandle, assignmentAppealed] },
+  assigned: { 1: [toTake, toHandle, assignmentAppealed] },
+  progress: { 1: [toHandle, assignmentAppealed], 2: [toHandle] },
+  done: { 1: [toHandle, assignmentAppealed], 2: [toHandle] },
+  confirm: { 2: [toConfirm] },
+  appeal: { 2: [toConfirm, toHandle] },
 };
 
 /** A refused action: the message the app shows as a toast. */
@@ -99,7 +99,11 @@ function checkCategory(main: string, sub: string): void {
  * the messages that the people concerned receive.
  */
 export class WorkFlow {
-  constructor(private readonly state: DistrictState) {}
+  constructor(
+    private readonly state: DistrictState,
+    /** Told of every message written, once it is stored. */
+    private readonly onMessage: (message: Message) => void = () => {},
+  ) {}
 
   act(actor: Actor, word: ActionWord, body: ActionBody): void {
     const flow = this.state.flow(textOf(body.fid));
@@ -116,14 +120,14 @@ export class WorkFlow {
         return this.accept(actor, flow, question, body, content);
       case 'close':
         if (!hasRule(actor, closeRule)) refuse('您没有关闭问题的权限');
-        this.endStep(flow, 9);
-        question.status = 2;
+        this.endStep(flow, FlowStatus.closed);
+        question.status = QuestionStatus.closed;
         this.log(actor, flow, LogAction.close, content);
-        return this.tellReporter(question, 8, `问题已关闭：${content ?? ''}`);
+        return this.tellReporter(question, MessageType.closed, `问题已关闭：${content ?? ''}`);
       case 'order':
         this.respond(flow);
         this.log(actor, flow, LogAction.order, content);
-        return this.moveTo(flow, 2);
+        return this.moveTo(flow, FlowStatus.toHandle);
       case 'turn_down':
         return this.turnDown(actor, flow, question, content);
       case 'report':
@@ -133,14 +137,14 @@ export class WorkFlow {
       case 'progress':
         this.log(actor, flow, LogAction.progress, content);
         if (flow.type === 2 && flow.juid)
-          this.message(flow.juid, 7, question, flow.parentFid ?? flow.id, content ?? '');
+          this.message(flow.juid, MessageType.progress, question, flow.parentFid ?? flow.id, content ?? '');
         return this.touch(flow);
       case 'done':
         return this.done(actor, flow, question, body.cljg, optionalText(body.filePath), content);
       case 'confirm':
         this.respond(flow);
         this.log(actor, flow, LogAction.confirm, content);
-        return this.moveTo(flow, 2);
+        return this.moveTo(flow, FlowStatus.toHandle);
       case 'appeal':
         return this.appeal(actor, flow, question, content);
     }
@@ -162,14 +166,22 @@ export class WorkFlow {
     if (mode === '2' && !superior) refuse('请选择上报对象');
 
     const question = this.newQuestion(actor, body, content, main, sub, levels);
-    const first = this.addFlow(question, actor, 1, 2, null, null);
+    const first = this.addFlow(question, actor, 1, FlowStatus.toHandle, null, null);
     this.log(actor, first, LogAction.submit, content);
     if (mode === '1') {
       this.done(actor, first, question, 1, optionalText(body.endFilePath), optionalText(body.cljgms));
     } else if (superior) {
-      this.handOver(actor, first, question, superior.id, 0, LogAction.report, optionalText(body.cljgms));
-      this.endStep(first, 5);
-      this.message(superior.id, 1, question, this.currentFlowOf(question).id, content);
+      this.handOver(
+        actor,
+        first,
+        question,
+        superior.id,
+        FlowStatus.toAccept,
+        LogAction.report,
+        optionalText(body.cljgms),
+      );
+      this.endStep(first, FlowStatus.passedOn);
+      this.message(superior.id, MessageType.toAccept, question, this.currentFlowOf(question).id, content);
     }
     return question;
   }
@@ -189,13 +201,13 @@ export class WorkFlow {
     question.qmainType = main;
     question.qsubType = sub;
     question.levels = levels;
-    question.status = 1;
+    question.status = QuestionStatus.toHandle;
     question.shouliTime = this.state.now();
     question.shoulimiaoshu = content;
     question.shouliren = personById(actor.id)?.realname ?? null;
     this.respond(flow);
     this.log(actor, flow, LogAction.accept, content);
-    this.moveTo(flow, 2);
+    this.moveTo(flow, FlowStatus.toHandle);
   }
 
   private turnDown(actor: Actor, flow: Flow, question: Question, content: string | null): void {
@@ -203,18 +215,24 @@ export class WorkFlow {
     const from = this.state.flow(flow.parentFid ?? '');
     if (!sender || !from) refuse('该问题没有可驳回的上一环节');
     this.log(actor, flow, LogAction.turnDown, content);
-    this.endStep(flow, 5);
-    const back = this.addFlow(question, sender, 1, 2, null, null);
+    this.endStep(flow, FlowStatus.passedOn);
+    const back = this.addFlow(question, sender, 1, FlowStatus.toHandle, null, null);
     back.parentFid = flow.id;
     this.setCurrent(question, back);
-    this.message(sender.id, 3, question, back.id, content ?? '');
+    this.message(sender.id, MessageType.turnedDown, question, back.id, content ?? '');
   }
 
   private report(actor: Actor, flow: Flow, question: Question, uid: string, content: string | null): void {
     if (!superiorsOf(actor).some((person) => person.id === uid)) refuse('请选择上报对象');
-    this.handOver(actor, flow, question, uid, 1, LogAction.report, content);
-    this.endStep(flow, 5);
-    this.message(uid, 2, question, this.currentFlowOf(question).id, content ?? question.content);
+    this.handOver(actor, flow, question, uid, FlowStatus.toTake, LogAction.report, content);
+    this.endStep(flow, FlowStatus.passedOn);
+    this.message(
+      uid,
+      MessageType.passedOn,
+      question,
+      this.currentFlowOf(question).id,
+      content ?? question.content,
+    );
   }
 
   private assign(
@@ -229,20 +247,20 @@ export class WorkFlow {
     const assignee = assigneesIn(actor, departid).find((person) => person.id === uid);
     if (!assignee) refuse('请选择承办人');
     this.log(actor, flow, LogAction.assign, content);
-    const step = this.addFlow(question, assignee, 2, 7, actor, flow.id);
+    const step = this.addFlow(question, assignee, 2, FlowStatus.toConfirm, actor, flow.id);
     this.setCurrent(question, step);
-    this.moveTo(flow, 4);
-    this.message(assignee.id, 5, question, step.id, content ?? question.content);
+    this.moveTo(flow, FlowStatus.assigned);
+    this.message(assignee.id, MessageType.assignment, question, step.id, content ?? question.content);
   }
 
   private appeal(actor: Actor, flow: Flow, question: Question, content: string | null): void {
     const from = this.state.flow(flow.parentFid ?? '');
     this.log(actor, flow, LogAction.appeal, content);
-    this.endStep(flow, 8);
+    this.endStep(flow, FlowStatus.appealed);
     if (from) {
-      this.moveTo(from, 3);
+      this.moveTo(from, FlowStatus.assignmentAppealed);
       this.setCurrent(question, from);
-      this.message(from.uid, 6, question, from.id, content ?? '');
+      this.message(from.uid, MessageType.assignmentAppeal, question, from.id, content ?? '');
     }
   }
 
@@ -257,16 +275,17 @@ export class WorkFlow {
     if (cljg !== 1 && cljg !== 2) refuse('请选择处理结果');
     if (cljg === 2 && !hasRule(actor, suspendRule)) refuse('您没有挂起问题的权限');
     this.log(actor, flow, LogAction.done, content);
-    this.endStep(flow, 6);
+    this.endStep(flow, FlowStatus.done);
     // The steps that handed this one over are finished with it.
     for (
       let parent = this.state.flow(flow.parentFid ?? '');
       parent;
       parent = this.state.flow(parent.parentFid ?? '')
     )
-      if (parent.status === 4 || parent.status === 3) this.endStep(parent, 6);
+      if (parent.status === FlowStatus.assigned || parent.status === FlowStatus.assignmentAppealed)
+        this.endStep(parent, FlowStatus.done);
     question.cljg = cljg;
-    question.status = cljg === 1 ? 3 : 4;
+    question.status = cljg === 1 ? QuestionStatus.done : QuestionStatus.suspended;
     if (cljg === 1) {
       question.banjieTime = this.state.now();
       question.endFilePath = filePath ?? '';
@@ -275,7 +294,7 @@ export class WorkFlow {
     if (question.reporterId !== actor.id)
       this.tellReporter(
         question,
-        4,
+        MessageType.done,
         cljg === 1 ? `问题已办结：${content ?? ''}` : `问题暂无法处理，已挂起：${content ?? ''}`,
       );
   }
@@ -311,7 +330,7 @@ export class WorkFlow {
       qmainType: main,
       qsubType: sub,
       levels,
-      status: 0,
+      status: QuestionStatus.toAccept,
       cljg: null,
       town: community.parentId,
       village: community.id,
@@ -434,13 +453,13 @@ export class WorkFlow {
     });
   }
 
-  private tellReporter(question: Question, type: number, content: string): void {
+  private tellReporter(question: Question, type: MessageType, content: string): void {
     const own = this.state.flowsOf(question.id).find((flow) => flow.uid === question.reporterId);
     if (own) this.message(question.reporterId, type, question, own.id, content);
   }
 
-  private message(uid: string, type: number, question: Question, fid: string, content: string): void {
-    this.state.messages.push({
+  private message(uid: string, type: MessageType, question: Question, fid: string, content: string): void {
+    const message: Message = {
       id: this.state.nextId('m'),
       uid,
       qid: question.id,
@@ -450,6 +469,8 @@ export class WorkFlow {
       readFlag: 0,
       readTime: null,
       createTime: this.state.now(),
-    });
+    };
+    this.state.messages.push(message);
+    this.onMessage(message);
   }
 }

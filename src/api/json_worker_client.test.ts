@@ -110,6 +110,12 @@ describe('the time-out of a request sent from the JSON worker', () => {
 
   it('fails 45 s of silence as a receive time-out and stops the request', async () => {
     plan({ delayMs: 60_000, body: JSON.stringify({ success: true }) });
+    const sent: AbortSignal[] = [];
+    const realFetch = fetch;
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      sent.push(init.signal!);
+      return realFetch(url, init);
+    });
     let settled = false;
     const failure = failureOf(http.get(echo)).finally(() => (settled = true));
     await vi.waitFor(() => expect(requestsToEcho()).toHaveLength(1));
@@ -117,6 +123,8 @@ describe('the time-out of a request sent from the JSON worker', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1_000);
     expect((await failure).kind).toBe('receiveTimeout');
+    // The worker's fetch is aborted too, instead of waiting on for an answer nobody reads.
+    await vi.waitFor(() => expect(sent[0].aborted).toBe(true));
   });
 
   it('keeps a body that arrives in parts every 30 s alive for 150 s', async () => {

@@ -15,7 +15,7 @@ import { EventBusUtils } from '../utils/event_bus_utils';
 import { LogUtils } from '../utils/log_utils';
 import { toastQueue } from '../utils/toast_utils';
 import { http, noNetworkMessage } from './project_api';
-import { SocketError, UnAuthorizedException } from './transport_error';
+import { ServerRefusal, SocketError, UnAuthorizedException } from './transport_error';
 import { UrlConstants } from './url_constants';
 
 const account = { username: 'wangge01', password: 'Grid@2023', deviceId: 'dev-token_A' };
@@ -318,7 +318,7 @@ describe('silent re-login', () => {
     plan(whoami, { expireToken: true });
     const error = await failureOf(http.get(whoami));
     expect(error.kind).toBe('other');
-    expect(error.inner).toEqual(new Error('用户名或密码错误'));
+    expect(error.inner).toEqual(new ServerRefusal('用户名或密码错误'));
     expect(toasts).toEqual(['用户名或密码错误']);
     expect(SpUtil.instance.getString('token')).toBe(oldToken);
     expect(requestsTo(whoami)).toHaveLength(1);

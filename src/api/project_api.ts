@@ -18,7 +18,7 @@ import { showToast } from '../utils/toast_utils';
 import { BaseHttp, BaseResponseData, toTransportError, type HttpRequest } from './api';
 import { Params } from './params';
 import { serializeQuery } from './query_string';
-import { TransportError, UnAuthorizedException } from './transport_error';
+import { ServerRefusal, TransportError, UnAuthorizedException } from './transport_error';
 import { UrlConstants } from './url_constants';
 
 /** A call's outcome once the envelope is unwrapped. */
@@ -93,7 +93,7 @@ export class ApiInterceptor {
       'other',
       'The server refused the call',
       undefined,
-      new Error(envelope.message ?? ''),
+      new ServerRefusal(envelope.message ?? ''),
     );
   }
 

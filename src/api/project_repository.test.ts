@@ -584,10 +584,19 @@ describe('imageReport', () => {
   });
 
   it('the stand-in server stores a real upload and serves it back under the base URL', async () => {
-    const stored = await Repo.imageReport([photo('/tmp/real.jpg')]);
+    // The server keeps only pictures of the type their name states: a JPEG's leading bytes.
+    const jpeg = new Uint8Array([
+      0xff,
+      0xd8,
+      0xff,
+      0xe0,
+      ...new TextEncoder().encode('content of /tmp/real.jpg'),
+    ]);
+    const real = { ...photo('/tmp/real.jpg'), read: () => Promise.resolve(new Blob([jpeg])) };
+    const stored = await Repo.imageReport([real]);
     expect(stored).toBeTruthy();
     const served = await fetch(UrlConstants.BaseUrl + (stored ?? ''));
-    expect(await served.text()).toBe('content of /tmp/real.jpg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg);
   });
 });
 

@@ -50,6 +50,19 @@ export class UnAuthorizedException extends Error {
   }
 }
 
+/** Marks a failed envelope ("success" false, any code but -1001): the server answered and said no. */
+export class ServerRefusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServerRefusal';
+  }
+}
+
+/** Whether the server answered the call and refused it, as opposed to an answer that never came. */
+export function isRefusedByServer(error: unknown): boolean {
+  return error instanceof TransportError && error.inner instanceof ServerRefusal;
+}
+
 /** Whether a call failed because the server says the caller is not logged in (-1001). */
 export function isNotLoggedIn(error: unknown): boolean {
   return error instanceof TransportError && error.inner === UnAuthorizedException.instance;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { LatLngEntity } from '../model/lat_lng_entity';
 import { QesItemBean } from '../model/qes_item_bean';
 import { readActionMap } from './route_arguments';
@@ -100,15 +100,17 @@ function pageName(page: ReactElement): string {
 }
 
 describe('route table', () => {
+  // The first load of the pages' code transforms most of the app: on a loaded machine that takes longer than
+  // a test's own limit, so the hook awaits every page once, with a limit of its own.
+  beforeAll(() => Promise.all(routeTable.map((entry) => entry.page.load())), 120_000);
+
   it('holds the 32 routes in order, with their argument kinds', () => {
     expect(routeTable.map(({ name, argument }) => ({ name, argument }))).toEqual(
       table.map(({ name, argument }) => ({ name, argument })),
     );
   });
 
-  it.each(table)('$name opens $page', async ({ name, page, argument, reads, fade }) => {
-    const entry = routeTable.find((candidate) => candidate.name === name);
-    await entry?.page.load();
+  it.each(table)('$name opens $page', ({ name, page, argument, reads, fade }) => {
     const route = Routers.generateRoute({ name, arguments: argumentOf[argument] });
     expect(route?.kind).toBe(fade ? 'fade' : 'noAnim');
     const built = route!.page as ReactElement<Record<string, unknown>>;

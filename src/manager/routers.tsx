@@ -5,7 +5,7 @@ import { SplashPage } from '../view/splash/splash_page';
 import type { RouteSettings } from './page_stack';
 import { LatLngEntity } from '../model/lat_lng_entity';
 import { readActionMap } from './route_arguments';
-import type { ActionPageArgs } from '../view/navigator/workbench/question/action_page';
+import type { ActionPageArgs } from '../view/comment/action/action_page';
 import { QesItemBean } from '../model/qes_item_bean';
 import { RoutePage } from '../view/comment/route_page';
 import { eagerPage, lazyPage, type PageSource } from './page_source';
@@ -200,7 +200,7 @@ export const routeTable: readonly RouteTableEntry[] = [
     argument: 'actionMap',
     kind: 'noAnim',
     page: lazyPage(
-      () => import('../view/navigator/workbench/question/question_opinion_page'),
+      () => import('../view/comment/action/question_opinion_page'),
       ({ QuestionTurnDownPage }, args) => <QuestionTurnDownPage {...actionArgs(args)} />,
     ),
   },
@@ -245,7 +245,7 @@ export const routeTable: readonly RouteTableEntry[] = [
     argument: 'actionMap',
     kind: 'noAnim',
     page: lazyPage(
-      () => import('../view/navigator/workbench/question/question_opinion_page'),
+      () => import('../view/comment/action/question_opinion_page'),
       ({ QuestionOrderPage }, args) => <QuestionOrderPage {...actionArgs(args)} />,
     ),
   },
@@ -292,7 +292,7 @@ export const routeTable: readonly RouteTableEntry[] = [
     argument: 'actionMap',
     kind: 'noAnim',
     page: lazyPage(
-      () => import('../view/navigator/workbench/question/question_opinion_page'),
+      () => import('../view/comment/action/question_opinion_page'),
       ({ QuestionProgressReportPage }, args) => <QuestionProgressReportPage {...actionArgs(args)} />,
     ),
   },

@@ -1,4 +1,4 @@
-import { jsonRecord, listOf, readRecord, record, text, truth, type KeyTable } from './json_reader';
+import { jsonRecord, listOf, record, text, truth, type KeyTable } from './json_reader';
 
 export class AllAuth extends jsonRecord({
   action: text,
@@ -21,40 +21,27 @@ export class Meta extends jsonRecord({
   title: text,
 }) {}
 
-/** A menu entry below the top level; entries nest to any depth. */
-export class Children {
-  path?: string;
-  component?: string;
-  route?: string;
-  meta?: Meta;
-  name?: string;
-  id?: string;
-  children?: Children[];
-
-  // Spelled out rather than derived from the key table: the table refers to the class itself.
-  static readonly keys: KeyTable = {
-    path: text,
-    component: text,
-    route: text,
-    meta: record(Meta),
-    name: text,
-    id: text,
-    children: listOf(record(Children)),
-  };
-
-  static fromJson(json: unknown): Children {
-    return readRecord(Children, json);
-  }
-}
-
-export class Menu extends jsonRecord({
-  redirect: text,
+/** The keys of a menu entry at every level. */
+const entryKeys = {
   path: text,
   component: text,
   route: text,
   meta: record(Meta),
   name: text,
   id: text,
+};
+
+/** A menu entry below the top level; entries nest to any depth. */
+export class Children extends jsonRecord(entryKeys) {
+  declare children?: Children[];
+
+  // The list of children is read by a table of its own, as it refers to the class itself.
+  static override readonly keys: KeyTable = { ...entryKeys, children: listOf(record(Children)) };
+}
+
+export class Menu extends jsonRecord({
+  redirect: text,
+  ...entryKeys,
   children: listOf(record(Children)),
 }) {}
 

@@ -1,4 +1,4 @@
-import type { AssetEntity } from './photo_picker';
+import type { AssetEntity } from './asset_entity';
 
 /** Small pictures made so far, by asset id and longest side in device pixels. */
 const made = new Map<string, { asset: AssetEntity; url: Promise<string | undefined> }>();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pickedPhotoOf } from './picked_photo';
-import type { AssetEntity } from './photo_picker';
+import type { AssetEntity } from './asset_entity';
 
 /** A picked file whose every read fails as `failure` says (a file deleted after picking fails with NotFoundError). */
 function assetReading(failure?: Error): AssetEntity {

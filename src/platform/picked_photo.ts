@@ -1,4 +1,4 @@
-import type { AssetEntity } from './photo_picker';
+import type { AssetEntity } from './asset_entity';
 
 /** The file behind a picked photo, read only when it is uploaded. */
 export interface PickedPhoto {

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach } from 'vitest';
@@ -15,5 +15,9 @@ unstableSetRender((node, container) => {
     delete owned.__testRoot;
   };
 });
+
+// A condition awaited with waitFor may take seconds on a loaded machine (a page's code loaded for the first
+// time); it ends as soon as it holds, and a failure still names the assertion it waited for.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => cleanup());

@@ -1,5 +1,5 @@
 import { colorForStatus } from '../utils/constant';
-import type { Color } from '../view_model/theme_model';
+import type { Color } from './theme_data';
 
 /** Fill behind the status badge of a question-handling card, by flow status 0 to 9. */
 const questionStatusBorderColors: readonly Color[] = [

@@ -1,4 +1,4 @@
-import type { Color } from '../view_model/theme_model';
+import type { Color } from './theme_data';
 
 /** CSS form of a 0xAARRGGBB colour. */
 export function cssColor(color: Color): string {

@@ -1,21 +1,4 @@
-import type { Color, ThemeData } from '../view_model/theme_model';
-
-export interface UnderlineBorder {
-  color: Color;
-  width: number;
-  /** Rounded top corners, square bottom corners. */
-  topRadius: number;
-}
-
-export interface InputDecorationTheme {
-  hintFontSize: number;
-  border: UnderlineBorder;
-  enabledBorder: UnderlineBorder;
-  focusedBorder: UnderlineBorder;
-  errorBorder: UnderlineBorder;
-  focusedErrorBorder: UnderlineBorder;
-  disabledBorder: UnderlineBorder;
-}
+import type { Color, InputDecorationTheme, ThemeData, UnderlineBorder } from './theme_data';
 
 function underline(color: Color, width: number): UnderlineBorder {
   return { color, width, topRadius: 4 };

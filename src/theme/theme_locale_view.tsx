@@ -3,8 +3,8 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useWatched } from '../manager/providers';
 import { LocaleModel } from '../view_model/locale_model';
-import { ThemeModel, type ThemeData } from '../view_model/theme_model';
-import type { UnderlineBorder } from './theme_helper';
+import { ThemeModel } from '../view_model/theme_model';
+import type { ThemeData, UnderlineBorder } from './theme_data';
 import { cssColor } from './color_css';
 
 const ThemeDataContext = createContext<ThemeData | null>(null);

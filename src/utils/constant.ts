@@ -1,4 +1,4 @@
-import type { Color } from '../view_model/theme_model';
+import type { Color } from '../theme/theme_data';
 
 const grey: Color = 0xff999999;
 

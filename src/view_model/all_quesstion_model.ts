@@ -4,8 +4,15 @@ import { AreaList, CommList } from '../model/address_list_entity';
 import type { Records } from '../model/all_question_list_entity';
 import { FilteredListModel } from './filtered_list_model';
 
+interface AllQuestionFilters {
+  status: string;
+  jiedaoId: string;
+  village: string;
+  currentDepart: string;
+}
+
 /** The all-questions list with its status, area and handling-department filters. */
-export class AllQuesstionModel extends FilteredListModel<Records> {
+export class AllQuesstionModel extends FilteredListModel<Records, AllQuestionFilters> {
   status = '';
   jiedaoId = '';
   village = '';
@@ -15,14 +22,18 @@ export class AllQuesstionModel extends FilteredListModel<Records> {
     super('AllQuesstionModel', Params.quorvelspeak_question_status);
   }
 
-  protected override loadPage(pageNum: number) {
-    return ProjectRepository.allQuestionList(
-      pageNum,
-      this.status,
-      this.jiedaoId,
-      this.village,
-      this.currentDepart,
-    );
+  protected override filters() {
+    return {
+      status: this.status,
+      jiedaoId: this.jiedaoId,
+      village: this.village,
+      currentDepart: this.currentDepart,
+    };
+  }
+
+  protected override loadPage(pageNum: number, filters: AllQuestionFilters) {
+    const { status, jiedaoId, village, currentDepart } = filters;
+    return ProjectRepository.allQuestionList(pageNum, status, jiedaoId, village, currentDepart);
   }
 
   /** The streets, led by the district-level units gathered under "区级单位" when there are any. */

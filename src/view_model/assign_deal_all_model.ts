@@ -1,10 +1,10 @@
 import { ProjectRepository } from '../api/project_repository';
 import { Params } from '../api/params';
 import type { AsignRecords } from '../model/all_asign_list_entity';
-import { FilteredListModel } from './filtered_list_model';
+import { FilteredListModel, type AreaFilters } from './filtered_list_model';
 
 /** Every assignment the user handles (tab 全部 of assignment handling). */
-export class AssignDealAllModel extends FilteredListModel<AsignRecords> {
+export class AssignDealAllModel extends FilteredListModel<AsignRecords, AreaFilters> {
   status = '';
   village = '';
   jiedaoId = '';
@@ -13,7 +13,11 @@ export class AssignDealAllModel extends FilteredListModel<AsignRecords> {
     super('AssignDealAllModel', Params.jb_question_status);
   }
 
-  protected override loadPage(pageNum: number) {
-    return ProjectRepository.assignDealAllList(pageNum, this.status, this.jiedaoId, this.village);
+  protected override filters() {
+    return { status: this.status, jiedaoId: this.jiedaoId, village: this.village };
+  }
+
+  protected override loadPage(pageNum: number, { status, jiedaoId, village }: AreaFilters) {
+    return ProjectRepository.assignDealAllList(pageNum, status, jiedaoId, village);
   }
 }

@@ -1,10 +1,10 @@
 import { ProjectRepository } from '../api/project_repository';
 import { Params } from '../api/params';
 import type { AsignRecords } from '../model/all_asign_list_entity';
-import { FilteredListModel } from './filtered_list_model';
+import { FilteredListModel, type AreaFilters } from './filtered_list_model';
 
 /** The assignments waiting for the user (tab 待办 of assignment handling). */
-export class AssignDealToDoModel extends FilteredListModel<AsignRecords> {
+export class AssignDealToDoModel extends FilteredListModel<AsignRecords, AreaFilters> {
   status = '';
   jiedaoId = '';
   village = '';
@@ -13,7 +13,11 @@ export class AssignDealToDoModel extends FilteredListModel<AsignRecords> {
     super('AssignDealToDoModel', Params.jb_db_question_status);
   }
 
-  protected override loadPage(pageNum: number) {
-    return ProjectRepository.assignDealToDoList(pageNum, this.status, this.jiedaoId, this.village);
+  protected override filters() {
+    return { status: this.status, jiedaoId: this.jiedaoId, village: this.village };
+  }
+
+  protected override loadPage(pageNum: number, { status, jiedaoId, village }: AreaFilters) {
+    return ProjectRepository.assignDealToDoList(pageNum, status, jiedaoId, village);
   }
 }

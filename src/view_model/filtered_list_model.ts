@@ -3,12 +3,31 @@ import type { PagedList } from '../model/paged_list';
 import type { PageLoad } from '../view_state/paged_list_model';
 import { ViewStateRefreshListModel } from '../view_state/view_state_refresh_list_model';
 
+/** The status and area filters of the assignment-handling tabs. */
+export interface AreaFilters {
+  status: string;
+  jiedaoId: string;
+  village: string;
+}
+
+/** The filters of the question-handling tabs, sent unset until the page sets them. */
+export interface QuestionDealFilters {
+  status: string | undefined;
+  jiedaoId: string | undefined;
+  sqid: string | undefined;
+}
+
 /**
  * A work list filtered by status and area: its status choices come from one server dictionary, and its
  * `total` follows the newest load, as its rows do.
  */
-export abstract class FilteredListModel<R> extends ViewStateRefreshListModel<R> {
+export abstract class FilteredListModel<R, F = unknown> extends ViewStateRefreshListModel<R> {
   total = 0;
+  /**
+   * The filters the list's page 1 was asked with. Further pages are asked with them, so that a pick whose
+   * page 1 failed never appends pages of the new filter to the rows of the old one.
+   */
+  private listFilters: F | undefined;
 
   constructor(
     modelName: string,
@@ -17,12 +36,19 @@ export abstract class FilteredListModel<R> extends ViewStateRefreshListModel<R> 
     super(modelName);
   }
 
-  /** Fetches page `pageNum` with the model's filters. */
-  protected abstract loadPage(pageNum: number): Promise<PagedList<R>>;
+  /** The filter fields as they stand. */
+  protected abstract filters(): F;
+
+  /** Fetches page `pageNum` with the given filters. */
+  protected abstract loadPage(pageNum: number, filters: F): Promise<PagedList<R>>;
 
   override async loadData({ pageNum, isCurrent }: PageLoad) {
-    const page = await this.loadPage(pageNum);
-    if (isCurrent()) this.total = page.total ?? 0;
+    const filters = pageNum === 1 || this.listFilters === undefined ? this.filters() : this.listFilters;
+    const page = await this.loadPage(pageNum, filters);
+    if (isCurrent()) {
+      this.total = page.total ?? 0;
+      if (pageNum === 1) this.listFilters = filters;
+    }
     return page.records;
   }
 

@@ -1,7 +1,7 @@
 import { ProjectRepository, type Filter } from '../api/project_repository';
 import type { QuestionFillInSubmitEntity } from '../model/question_fill_in_submit_entity';
 import { pickedPhotoOf } from '../platform/picked_photo';
-import type { AssetEntity } from '../platform/photo_picker';
+import type { AssetEntity } from '../platform/asset_entity';
 import { ViewStateModel } from '../view_state/view_state_model';
 
 /** Serves the new-question form. */

@@ -1,9 +1,7 @@
 import { StorageManager } from '../manager/storage_manager';
 import { ChangeNotifier } from '../view_state/change_notifier';
-import { ThemeHelper, type InputDecorationTheme } from '../theme/theme_helper';
-
-/** A colour as 0xAARRGGBB. */
-export type Color = number;
+import { ThemeHelper } from '../theme/theme_helper';
+import { withAlpha, type Color, type ThemeData } from '../theme/theme_data';
 
 export const lightBlueSwatch = {
   50: 0xffe1f5fe,
@@ -22,28 +20,6 @@ export const redPrimary: Color = 0xfff44336;
 
 /** Font families by the stored font index. */
 export const fontFamilies = ['system', 'kuaile'] as const;
-
-export interface ThemeData {
-  brightness: 'light' | 'dark';
-  primaryColor: Color;
-  accentColor: Color;
-  fontFamily: string;
-  splashColor: Color;
-  hintColor: Color;
-  errorColor: Color;
-  cursorColor: Color;
-  textSelectionColor: Color;
-  textSelectionHandleColor: Color;
-  toggleActiveColor: Color;
-  dividerColor: Color;
-  disabledColor: Color;
-  appBarElevation: number;
-  inputDecoration: InputDecorationTheme;
-}
-
-export function withAlpha(color: Color, alpha: number): Color {
-  return ((alpha & 0xff) * 0x1000000 + (color & 0xffffff)) >>> 0;
-}
 
 /** The user's view settings (dark mode, theme colour, font) and the themes built from them. */
 export class ThemeModel extends ChangeNotifier {

@@ -167,46 +167,102 @@ describe('paged list model', () => {
     expect(notices).not.toHaveBeenCalled();
   });
 
-  it('an answer that a newer refresh superseded is ignored', async () => {
-    const answers: ((page: number[] | Error) => void)[] = [];
-    const model = new RowsModel(
-      () =>
-        new Promise((resolve, reject) =>
-          answers.push((page) => (page instanceof Error ? reject(page) : resolve(page))),
-        ),
-    );
-    const older = model.refresh();
-    const olderMore = model.loadMore();
-    const newer = model.refresh();
-    answers[2](rows(2, 100));
-    await newer;
-    answers[0](rows(20));
-    answers[1](new Error('late'));
-    expect(await older).toBeUndefined();
-    expect(await olderMore).toBeUndefined();
-    expect(model.list).toEqual(rows(2, 100));
-    expect(model._currentPageNum).toBe(1);
-    expect(model.viewState).toBe(ViewState.idle);
-    expect(model.refreshController.footerStatus).toBe('noMore');
-  });
+  type Step = 'refresh' | 'more' | [call: number, answer: Answer<number>];
+  const down = new Error('down');
 
-  it('a failed refresh leaves the footer of a load-more started after it to that load-more', async () => {
-    const answers: ((page: number[] | Error) => void)[] = [];
+  it.each<{ name: string; steps: Step[]; asked: number[]; list: number[]; footer: string; pages: number }>([
+    {
+      name: 'a load-more running when a pick starts is superseded, whichever answer comes first',
+      steps: ['more', 'refresh', [2, rows(20, 100)], [1, rows(20, 20)]],
+      asked: [1, 2, 1],
+      list: rows(20, 100),
+      footer: 'idle',
+      pages: 1,
+    },
+    {
+      name: 'a superseded load-more answering first is dropped as well',
+      steps: ['more', 'refresh', [1, rows(20, 20)], [2, rows(5, 100)]],
+      asked: [1, 2, 1],
+      list: rows(5, 100),
+      footer: 'noMore',
+      pages: 1,
+    },
+    {
+      name: 'a scroll to the end while page 1 is on its way asks for nothing',
+      steps: ['refresh', 'more', [1, rows(20, 100)]],
+      asked: [1, 1],
+      list: rows(20, 100),
+      footer: 'idle',
+      pages: 1,
+    },
+    {
+      name: 'once page 1 is in, the next scroll asks for its page 2',
+      steps: ['refresh', 'more', [1, rows(20, 100)], 'more', [2, rows(3, 120)]],
+      asked: [1, 1, 2],
+      list: rows(23, 100),
+      footer: 'noMore',
+      pages: 2,
+    },
+    {
+      name: 'a failed page 1 keeps the rows, their page count and a superseded footer freed',
+      steps: ['more', [1, rows(20, 20)], 'more', 'refresh', [3, down], [2, rows(20, 40)], 'more'],
+      asked: [1, 2, 3, 1, 3],
+      list: rows(40),
+      footer: 'loading',
+      pages: 2,
+    },
+    {
+      name: 'a failed page 2 keeps the page count, and the next scroll asks for it again',
+      steps: ['more', [1, down], 'more'],
+      asked: [1, 2, 2],
+      list: rows(20),
+      footer: 'loading',
+      pages: 1,
+    },
+    {
+      name: 'an empty page 2 ends the list and keeps the page count',
+      steps: ['more', [1, []]],
+      asked: [1, 2],
+      list: rows(20),
+      footer: 'noMore',
+      pages: 1,
+    },
+    {
+      name: 'a second load-more while one runs asks for nothing',
+      steps: ['more', 'more', [1, rows(20, 20)]],
+      asked: [1, 2],
+      list: rows(40),
+      footer: 'idle',
+      pages: 2,
+    },
+  ])('orderings: $name', async ({ steps, asked, list, footer, pages }) => {
+    const answers: ((answer: Answer<number>) => void)[] = [];
+    const pageNums: number[] = [];
     const model = new RowsModel(
-      () =>
-        new Promise((resolve, reject) =>
-          answers.push((page) => (page instanceof Error ? reject(page) : resolve(page))),
-        ),
+      ({ pageNum }) =>
+        new Promise((resolve, reject) => {
+          pageNums.push(pageNum);
+          answers.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer)));
+        }),
     );
-    const refreshed = model.refresh();
-    model.refreshController.requestLoading();
-    const more = model.loadMore();
-    answers[0](new Error('down'));
-    await refreshed;
-    expect(model.refreshController.footerStatus).toBe('loading');
-    answers[1](rows(3));
-    await more;
-    expect(model.refreshController.footerStatus).toBe('noMore');
+    const first = model.initData();
+    answers[0](rows(20));
+    await first;
+    const running: Promise<unknown>[] = [];
+    for (const step of steps) {
+      if (step === 'refresh') running.push(model.refresh());
+      else if (step === 'more') running.push(model.loadMore());
+      else {
+        const [call, answer] = step;
+        answers[call](answer);
+        // The answered load settles (its promise chain runs out) before the next step.
+        await new Promise((settled) => setTimeout(settled));
+      }
+    }
+    expect(pageNums).toEqual(asked);
+    expect(model.list).toEqual(list);
+    expect(model.refreshController.footerStatus).toBe(footer);
+    expect(model._currentPageNum).toBe(pages);
   });
 });
 

@@ -14,15 +14,19 @@ export interface PageLoad {
 }
 
 /**
- * What the two paged list models share: page numbers, the refresh controller, and the rule that a
- * refresh supersedes every load started before it (the older answers are ignored).
+ * What the two paged list models share: page numbers, the refresh controller, and the rules that keep one
+ * answer set in the list. A refresh supersedes every load started before it (the older answers are
+ * ignored); while a page-1 load runs, a load-more asks for nothing, as the page it would append belongs to
+ * a list about to be replaced. `_currentPageNum` is the number of pages the list holds: it moves only when
+ * a page's rows land.
  */
 export abstract class PagedListModel<T> extends ViewStateListModel<T> {
   readonly refreshController = new RefreshController();
   _currentPageNum = 1;
   private lastTicket = 0;
   private lastRefreshTicket = 0;
-  private lastLoadMoreTicket = 0;
+  /** The load-more in flight, until it settles. */
+  private loadMoreTicket: number | undefined;
 
   /** Fetches page `pageNum` with the model's filters. */
   abstract loadData(options: PageLoad): Promise<T[] | null | undefined>;
@@ -42,11 +46,14 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
   override async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | undefined> {
     const ticket = ++this.lastTicket;
     this.lastRefreshTicket = ticket;
-    this._currentPageNum = 1;
+    // A load-more in flight is superseded: the refreshed list may load its own page 2.
+    this.loadMoreTicket = undefined;
+    this.refreshController.firstPageRequested();
     try {
       const page = await this.loadData({ pageNum: 1, isCurrent: () => !this.superseded(ticket) });
       if (this.superseded(ticket)) return undefined;
       const rows = this.firstPageRows(page);
+      this._currentPageNum = 1;
       if (rows === 'empty') {
         this.refreshController.refreshCompleted({ resetFooterState: true });
         this.list = [];
@@ -62,30 +69,35 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
       return rows;
     } catch (error) {
       if (this.superseded(ticket)) return undefined;
-      if (init) this.list = [];
+      if (init) {
+        this.list = [];
+        this._currentPageNum = 1;
+      }
       this.refreshController.refreshFailed();
-      // A load-more this refresh superseded is ignored and cannot settle the footer: free it here.
-      if (this.refreshController.footerStatus === 'loading' && this.lastLoadMoreTicket < ticket)
-        this.refreshController.loadComplete();
+      // Only a load-more this refresh superseded can hold the footer, and it is ignored: free the footer here.
+      if (this.refreshController.footerStatus === 'loading') this.refreshController.loadComplete();
       this.setError(error, stackOf(error));
       return undefined;
     }
   }
 
+  /** Loads the page after the list's last one; asks for nothing while a page-1 load or another load-more runs. */
   async loadMore(): Promise<T[] | undefined> {
+    if (this.refreshController.firstPageLoading || this.loadMoreTicket !== undefined) return undefined;
     const ticket = ++this.lastTicket;
-    this.lastLoadMoreTicket = ticket;
-    const pageNum = ++this._currentPageNum;
+    this.loadMoreTicket = ticket;
+    const pageNum = this._currentPageNum + 1;
+    this.refreshController.requestLoading();
     try {
       const page = await this.loadData({ pageNum, isCurrent: () => !this.superseded(ticket) });
       if (this.superseded(ticket)) return undefined;
       const rows = this.nextPageRows(page);
       if (rows.length === 0) {
-        this._currentPageNum -= 1;
         this.refreshController.loadNoData();
         return rows;
       }
       const continues = this.nextPageContinues(rows);
+      this._currentPageNum = pageNum;
       this.list = [...this.list, ...rows];
       if (continues) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
@@ -93,12 +105,13 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
       return rows;
     } catch (error) {
       if (this.superseded(ticket)) return undefined;
-      this._currentPageNum -= 1;
       this.refreshController.loadFailed();
       // The stack starts with the message, so it is masked as well.
       console.log(`error--->\n${redactSecrets(String(error))}`);
       console.log(`statck--->\n${redactSecrets(stackOf(error) ?? '')}`);
       return undefined;
+    } finally {
+      if (this.loadMoreTicket === ticket) this.loadMoreTicket = undefined;
     }
   }
 

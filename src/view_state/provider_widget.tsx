@@ -1,24 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { MultiProvider, type ModelClass, type Registration } from './provided_models';
 import { useListenable } from './use_listenable';
-
-const BoundModelContext = createContext<ChangeNotifier | null>(null);
-
-/** The model that the nearest `ProviderWidget` above holds. */
-export function useBoundModel<T extends ChangeNotifier>(): T {
-  const model = useContext(BoundModelContext);
-  if (!model) throw new Error('useBoundModel outside a ProviderWidget');
-  return model as T;
-}
 
 export interface ProviderWidgetProps<T extends ChangeNotifier> {
   /** Only the first model handed over is kept; later instances are neither drawn nor disposed. */
@@ -69,9 +52,5 @@ export function ProviderWidget<T extends ChangeNotifier>({
     };
   }, [kept, disposeWithView]);
 
-  return (
-    <MultiProvider registrations={registration}>
-      <BoundModelContext.Provider value={kept}>{builder(kept, child)}</BoundModelContext.Provider>
-    </MultiProvider>
-  );
+  return <MultiProvider registrations={registration}>{builder(kept, child)}</MultiProvider>;
 }

@@ -13,19 +13,28 @@ export type LoadFooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 export class RefreshController extends ChangeNotifier {
   headerStatus: RefreshHeaderStatus = 'idle';
   footerStatus: LoadFooterStatus = 'idle';
+  /** A page-1 load runs: loading more now would append a page to a list about to be replaced. */
+  firstPageLoading = false;
+
+  /** The model asked for page 1 (a first load, a pull-down, a pick or a bus event). */
+  firstPageRequested(): void {
+    this.firstPageLoading = true;
+  }
 
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
+    this.firstPageLoading = false;
     this.headerStatus = 'completed';
     if (resetFooterState) this.footerStatus = 'idle';
     this.notifyListeners();
   }
 
   refreshFailed(): void {
+    this.firstPageLoading = false;
     this.headerStatus = 'failed';
     this.notifyListeners();
   }
 
-  /** The footer starts a load (a pull up reached the end of the list). */
+  /** The footer shows a load-more on its way (a pull up reached the end of the list). */
   requestLoading(): void {
     this.footerStatus = 'loading';
     this.notifyListeners();

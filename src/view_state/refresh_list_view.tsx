@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControllerContext, RefresherFooter } from '../helper/refresher_footer';
 import { useRefreshDefaults } from '../helper/refresh_configuration';
+import { WaterDropHeader } from '../helper/water_drop_header';
 import type { RefreshController } from './refresh_controller';
 import { useListenableValue } from './use_listenable';
 import './refresh_list_view.css';
@@ -66,9 +67,15 @@ export function RefreshListView({
 
   const loadMore = async () => {
     const status = controller.footerStatus;
-    if (busy.current || !showFooter || (status !== 'idle' && status !== 'failed')) return;
+    // While page 1 is on its way the list is about to be replaced: a scroll to its end asks for nothing.
+    if (
+      busy.current ||
+      controller.firstPageLoading ||
+      !showFooter ||
+      (status !== 'idle' && status !== 'failed')
+    )
+      return;
     await run(async () => {
-      controller.requestLoading();
       await onLoading();
       await new Promise((resume) => setTimeout(resume, loadEndPauseMs));
     });
@@ -91,7 +98,7 @@ export function RefreshListView({
       <div className="refresh-list" ref={viewport} onScroll={loadAtEndAfterScroll}>
         <PullToRefresh
           onRefresh={() => run(onRefresh)}
-          completeText={headerStatus === 'failed' ? '刷新失败' : undefined}
+          renderText={(status) => <WaterDropHeader status={status} failed={headerStatus === 'failed'} />}
         >
           <div ref={rows}>{children}</div>
           {showFooter && <RefresherFooter onTap={() => void loadMore()} />}

@@ -57,7 +57,10 @@ function DialogRoute({ dialog, isTopmost }: { dialog: OpenDialog; isTopmost: boo
   );
 }
 
-/** Draws a page with the dialogs opened on it; the page beneath an open dialog takes no input. */
+/**
+ * Draws a page, as the main landmark, with the dialogs opened on it; the page beneath an open dialog takes
+ * no input.
+ */
 export function PageDialogs({ entry, children }: { entry: StackEntry; children: ReactNode }) {
   const stack = DialogStack.instance;
   useListenable(stack);
@@ -66,9 +69,9 @@ export function PageDialogs({ entry, children }: { entry: StackEntry; children: 
   return (
     <>
       <DialogBackKey entry={entry} />
-      <div className="page-body" inert={dialogs.length > 0}>
+      <main className="page-body" inert={dialogs.length > 0}>
         {children}
-      </div>
+      </main>
       {dialogs.map((dialog, index) => (
         <DialogRoute key={dialog.id} dialog={dialog} isTopmost={index === dialogs.length - 1} />
       ))}

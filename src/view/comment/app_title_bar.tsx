@@ -3,8 +3,11 @@ import { Styles } from '../../theme/styles';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import './app_title_bar.css';
 
-/** `page`: 56 px with a shadow; `profile`: the flat 44 px bar of the profile pages; `map`: 44 px with room for an action. */
-export type TitleBarLook = 'page' | 'profile' | 'map';
+/**
+ * `page`: 56 px with a shadow; `compact`: the page bar 44 px high; `profile`: the flat 44 px bar of the profile
+ * pages; `map`: 44 px with room for an action.
+ */
+export type TitleBarLook = 'page' | 'compact' | 'profile' | 'map';
 
 /** A page's white title bar: a back arrow that closes the page (where it can be left), the centred title and an optional action on the right. */
 export function AppTitleBar({

@@ -1,5 +1,5 @@
 import { cssColor } from '../../theme/color_css';
-import type { Color } from '../../view_model/theme_model';
+import type { Color } from '../../theme/theme_data';
 
 /** A filled dot of `size` logical pixels; size 0 draws nothing. */
 export function CircleLabelWidget({ color, size }: { color: Color; size: number }) {

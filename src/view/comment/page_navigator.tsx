@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { fastOutSlowIn } from '../../helper/page_route_builder';
 import type { PageStack, StackEntry, WillPopHandler } from '../../manager/page_stack';
+import { pageCover } from '../../utils/page_cover';
 import { useListenable } from '../../view_state/use_listenable';
 import { PageDialogs } from '../../widget_state/page_dialogs';
 
@@ -18,20 +19,29 @@ export function usePageScope(): PageScope {
   return scope;
 }
 
-/** Lets the page answer the back key: the handler returns false to keep the page open. */
-export function useWillPopScope(handler: WillPopHandler): void {
-  const { entry } = usePageScope();
+function useEntryWillPop(entry: StackEntry | undefined, handler: WillPopHandler): void {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {
+    if (!entry) return;
     const registered: WillPopHandler = () => latest.current();
     entry.willPop.add(registered);
     return () => {
       entry.willPop.delete(registered);
     };
   }, [entry]);
+}
+
+/** Lets the page answer the back key: the handler returns false to keep the page open. */
+export function useWillPopScope(handler: WillPopHandler): void {
+  useEntryWillPop(usePageScope().entry, handler);
+}
+
+/** As `useWillPopScope`, for a shared view that may also be drawn outside a page (where nothing happens). */
+export function useWillPopInPage(handler: WillPopHandler): void {
+  useEntryWillPop(useContext(PageScopeContext)?.entry, handler);
 }
 
 /** The browser's back button: a guard history entry turns every "back" into a back-key press. */
@@ -60,6 +70,7 @@ function pageStyle(entry: StackEntry, index: number, hiddenBeneathOpaque: boolea
 /** Draws the page stack: every page stays mounted; only the top one takes input. */
 export function PageNavigator({ stack }: { stack: PageStack }) {
   useListenable(stack);
+  useListenable(pageCover);
   useBrowserBackButton(stack);
   // An opaque page hides the pages beneath it once its entry animation has finished.
   const [entered, setEntered] = useState<ReadonlySet<number>>(new Set());
@@ -68,7 +79,7 @@ export function PageNavigator({ stack }: { stack: PageStack }) {
     (entry) => entry.route.opaque && (entry.route.durationMs === 0 || entered.has(entry.id)),
   );
   return (
-    <div className="page-navigator">
+    <div className="page-navigator" inert={pageCover.covered}>
       {entries.map((entry, index) => {
         const isTop = index === entries.length - 1;
         return (

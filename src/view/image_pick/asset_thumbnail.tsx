@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AssetEntity } from '../../platform/photo_picker';
+import type { AssetEntity } from '../../platform/asset_entity';
 import { canScaleThumbnails, scaledThumbnail } from '../../platform/photo_thumbnail';
 
 /** At most twice the cell's CSS size: sharp on dense screens, never the whole camera image. */

@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { installImperativeRender } from '../../helper/imperative_render';
-import type { AssetEntity } from '../../platform/photo_picker';
+import type { AssetEntity } from '../../platform/asset_entity';
 import { guardBack } from '../../utils/back_guard';
 
 /** The items full screen over the page; the back key closes the viewer. It hands back no new list. */

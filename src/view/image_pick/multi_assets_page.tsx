@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { releaseThumbnails, type AssetEntity } from '../../platform/photo_picker';
+import { releaseThumbnails } from '../../platform/photo_picker';
+import type { AssetEntity } from '../../platform/asset_entity';
 import { AppTitleBar } from '../comment/app_title_bar';
 import { commonPickMethod, type PickMethodModel } from './picker_model';
 import { SelectedAssetsWidget } from './selected_assets_widget';

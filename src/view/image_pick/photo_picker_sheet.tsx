@@ -1,15 +1,13 @@
-import { useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { readsAsImage } from '../../platform/image_file';
-import {
-  assetFromFile,
-  releaseThumbnails,
-  type AssetEntity,
-  type PickOptions,
-} from '../../platform/photo_picker';
+import { assetFromFile, releaseThumbnails, type PickOptions } from '../../platform/photo_picker';
+import type { AssetEntity } from '../../platform/asset_entity';
 import { platform } from '../../platform/platform';
 import { cssColor } from '../../theme/color_css';
 import { guardBack } from '../../utils/back_guard';
+import { pageCover } from '../../utils/page_cover';
 import { showToast } from '../../utils/toast_utils';
 import { AssetThumbnail } from './asset_thumbnail';
 import './photo_picker_sheet.css';
@@ -94,9 +92,20 @@ export function PhotoPickerSheet({
     setSelected(next);
   };
 
+  const surface = useRef<HTMLDivElement>(null);
+  useEffect(() => surface.current?.focus(), []);
+
   const style = { '--picker-theme': cssColor(options.themeColor) } as CSSProperties;
   return (
-    <div className="photo-picker" role="dialog" aria-label="选择图片" style={style}>
+    <div
+      ref={surface}
+      className="photo-picker"
+      role="dialog"
+      aria-modal="true"
+      aria-label="选择图片"
+      tabIndex={-1}
+      style={style}
+    >
       <header className="photo-picker-bar">
         <button type="button" onClick={() => close(undefined)}>
           取消
@@ -122,13 +131,14 @@ export function PhotoPickerSheet({
               <CameraGlyph size={options.cameraTile.iconSize} />
             </button>
           ) : (
-            <label className="photo-picker-tile" aria-label="拍照">
+            <label className="photo-picker-tile">
               <CameraGlyph size={options.cameraTile.iconSize} />
               <input
                 type="file"
+                className="photo-picker-input"
+                aria-label="拍照"
                 accept="image/*"
                 capture="environment"
-                hidden
                 onChange={(event) => {
                   const file = event.target.files?.[0];
                   event.target.value = '';
@@ -137,9 +147,18 @@ export function PhotoPickerSheet({
               />
             </label>
           ))}
-        <label className="photo-picker-tile" aria-label="从相册选择">
-          <span className="photo-picker-plus">+</span>
-          <input type="file" accept={accept} multiple hidden onChange={(event) => void addFiles(event)} />
+        <label className="photo-picker-tile">
+          <span className="photo-picker-plus" aria-hidden>
+            +
+          </span>
+          <input
+            type="file"
+            className="photo-picker-input"
+            aria-label="从相册选择"
+            accept={accept}
+            multiple
+            onChange={(event) => void addFiles(event)}
+          />
         </label>
         {pool.map((asset) => (
           <button
@@ -159,9 +178,13 @@ export function PhotoPickerSheet({
   );
 }
 
-/** Shows the sheet over the page; the back key closes it as a cancel. */
+/**
+ * Shows the sheet over the page, which takes no input meanwhile; the back key closes it as a cancel, and
+ * focus goes back where it was.
+ */
 export function showPhotoPickerSheet(options: PickOptions): Promise<AssetEntity[] | undefined> {
   return new Promise((resolve) => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
@@ -169,9 +192,13 @@ export function showPhotoPickerSheet(options: PickOptions): Promise<AssetEntity[
       releaseBack();
       root.unmount();
       host.remove();
+      // The page takes input again before focus goes back into it.
+      flushSync(uncover);
+      previous?.focus();
       resolve(result);
     };
     const releaseBack = guardBack(() => finish(undefined));
+    const uncover = pageCover.cover();
     root.render(<PhotoPickerSheet options={options} onDone={finish} />);
   });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetFromFile, type AssetEntity, type PickOptions } from '../../platform/photo_picker';
+import { assetFromFile, type PickOptions } from '../../platform/photo_picker';
+import type { AssetEntity } from '../../platform/asset_entity';
 import { notAnImageMessage, PhotoPickerSheet } from './photo_picker_sheet';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 import { startWithMemoryPlatform } from '../../testing/memory_start';

@@ -1,5 +1,6 @@
 import { retryableImport } from '../../platform/module_import';
-import type { AssetEntity, PickOptions } from '../../platform/photo_picker';
+import type { PickOptions } from '../../platform/photo_picker';
+import type { AssetEntity } from '../../platform/asset_entity';
 import { platform } from '../../platform/platform';
 
 /** The sheet's code is loaded with the first pick. */

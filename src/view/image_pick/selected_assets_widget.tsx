@@ -1,7 +1,8 @@
 import { useReducer, useState } from 'react';
 import { Images } from '../../helper/images';
 import { retryableImport } from '../../platform/module_import';
-import { releaseThumbnails, type AssetEntity } from '../../platform/photo_picker';
+import { releaseThumbnails } from '../../platform/photo_picker';
+import type { AssetEntity } from '../../platform/asset_entity';
 import { platform } from '../../platform/platform';
 import { ImageHelper } from '../../utils/image_helper';
 import { AssetThumbnail } from './asset_thumbnail';

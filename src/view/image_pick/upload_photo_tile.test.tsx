@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { MemoryPlatform } from '../../platform/memory_platform';
-import { assetFromFile, type AssetEntity } from '../../platform/photo_picker';
+import { assetFromFile } from '../../platform/photo_picker';
+import type { AssetEntity } from '../../platform/asset_entity';
 import { startWithMemoryPlatform } from '../../testing/memory_start';
 import { UploadPhotoTile } from './upload_photo_tile';
 

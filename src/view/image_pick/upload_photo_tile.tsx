@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Images } from '../../helper/images';
-import type { AssetEntity } from '../../platform/photo_picker';
+import type { AssetEntity } from '../../platform/asset_entity';
 import { ImageHelper } from '../../utils/image_helper';
 import { cameraPickMethod } from './picker_model';
 import './upload_photo_tile.css';

@@ -79,9 +79,9 @@ function LoginButton({ model, enabled }: { model: LoginModel; enabled: boolean }
 export function LoginPhonePage() {
   const [model] = useState(() => new LoginModel());
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const [loginEnabled, setLoginEnabled] = useState(false);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
+  const loginEnabled = account.length > 0 && password.length > 0;
   // Read when a login is pressed; its arrival does not redraw the page.
   const deviceId = useRef('');
   const darkPrimary = cssColor(useProvided(ThemeModel).themeColor[700]);
@@ -91,15 +91,6 @@ export function LoginPhonePage() {
       deviceId.current = deviceIdFor(token, platform().name);
     });
   }, []);
-
-  const onAccountChanged = (text: string) => {
-    setAccount(text);
-    setLoginEnabled(text.length > 0 && password.length > 0);
-  };
-  const onPasswordChanged = (text: string) => {
-    setPassword(text);
-    setLoginEnabled(text.length > 0 && account.length > 0);
-  };
 
   const login = async () => {
     // One sign-in at a time: presses while one runs are ignored.
@@ -138,7 +129,7 @@ export function LoginPhonePage() {
                       <LoginTextField
                         label="请输入账号"
                         value={account}
-                        onChange={onAccountChanged}
+                        onChange={setAccount}
                         icon={<PersonIcon />}
                         autoComplete="username"
                       />
@@ -147,7 +138,7 @@ export function LoginPhonePage() {
                       <LoginTextField
                         label="请输入密码"
                         value={password}
-                        onChange={onPasswordChanged}
+                        onChange={setPassword}
                         icon={<LockIcon />}
                         autoComplete="current-password"
                         obscure={!passwordVisible}

@@ -39,7 +39,8 @@ function FilterPage({ controller, bar = false }: { controller: ZorbDropdownMenuC
 
 const panel = () => document.querySelector<HTMLElement>('.zorb-menu-panel');
 const mask = () => screen.queryByTestId('zorb-menu-mask');
-const openTabs = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-selected'));
+const tabs = () => screen.getAllByRole('button');
+const openTabs = () => tabs().map((tab) => tab.getAttribute('aria-expanded'));
 const tap = (title: string) => fireEvent.click(screen.getByText(title));
 const advance = (ms: number) =>
   act(() => {
@@ -126,4 +127,19 @@ it('a tab without a panel is drawn open, but neither panel nor mask appear', () 
   expect(openTabs()).toEqual(['false', 'false', 'true']);
   expect(panel()).toBeNull();
   expect(mask()).toBeNull();
+});
+
+it('a closed panel is inert; Escape closes the open one and focus goes back to its tab', () => {
+  const controller = new ZorbDropdownMenuController();
+  render(<FilterPage controller={controller} />);
+  tap('问题状态');
+  advance(400);
+  expect(tabs()[0]).toHaveAttribute('aria-controls', panel()!.id);
+  expect(panel()).not.toHaveAttribute('inert');
+  screen.getByText('状态面板').tabIndex = 0;
+  screen.getByText('状态面板').focus();
+  fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+  expect(controller.isShow).toBe(false);
+  expect(document.activeElement).toBe(tabs()[0]);
+  expect(panel()).toHaveAttribute('inert');
 });

@@ -47,7 +47,6 @@ export function ZorbDropDownHeader({
     <div
       ref={boxKey}
       className="zorb-header"
-      role="tablist"
       style={{
         height: 40,
         border: `${border} solid ${borderColor ?? 'transparent'}`,
@@ -64,8 +63,9 @@ export function ZorbDropDownHeader({
           <button
             type="button"
             key={index}
-            role="tab"
-            aria-selected={open}
+            id={controller.tabId(index)}
+            aria-expanded={open}
+            aria-controls={controller.panelId(index)}
             className="zorb-header-tab"
             style={{ background: color, padding: '0 10px', margin: '0 6px' }}
             onClick={() => {

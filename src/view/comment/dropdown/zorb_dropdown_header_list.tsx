@@ -27,7 +27,6 @@ export function ZorbDropDownHeaderList({
     <div
       ref={boxKey}
       className="zorb-header"
-      role="tablist"
       style={{ height: 48, gridTemplateColumns: `repeat(${items.length}, 1fr)` }}
     >
       {items.map((item, index) => {
@@ -36,8 +35,9 @@ export function ZorbDropDownHeaderList({
           <button
             type="button"
             key={index}
-            role="tab"
-            aria-selected={open}
+            id={controller.tabId(index)}
+            aria-expanded={open}
+            aria-controls={controller.panelId(index)}
             className="zorb-header-tab zorb-header-pill"
             onClick={() => onTabTap(index)}
           >

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../../../theme/color_css';
-import { withAlpha, type Color } from '../../../view_model/theme_model';
+import { withAlpha, type Color } from '../../../theme/theme_data';
+import { useWillPopInPage } from '../page_navigator';
 import type { ZorbDropdownMenuController } from './zorb_dropdown_menu_controller';
 import './zorb_dropdown.css';
 
@@ -26,6 +27,33 @@ function roomBelow(menu: HTMLElement | null, top: number): number {
   return stackHeight ? Math.max(stackHeight - top, 0) : Infinity;
 }
 
+/** The back key and Escape close an open panel first; focus goes back to its tab when it was in the panel. */
+function useClosingKeys(controller: ZorbDropdownMenuController): void {
+  useWillPopInPage(() => {
+    if (!controller.isShow) return true;
+    controller.hide();
+    return false;
+  });
+  useEffect(() => {
+    const tab = () => document.getElementById(controller.tabId(controller.menuIndex));
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !controller.isShow) return;
+      controller.hide();
+      tab()?.focus();
+    };
+    const onNotice = () => {
+      const panel = document.getElementById(controller.panelId(controller.menuIndex));
+      if (!controller.isShow && panel?.contains(document.activeElement)) tab()?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    controller.addListener(onNotice);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      controller.removeListener(onNotice);
+    };
+  }, [controller]);
+}
+
 /**
  * Drops the open tab's panel down from below the header over a dimming mask, animated from 0 to the
  * panel's height; a tap on the mask closes it. Put it last in the page's stack, above the content.
@@ -48,6 +76,7 @@ export function ZorbDropDownMenu({
     latest.current = { menus, animationMilliseconds };
   });
   const menuBox = useRef<HTMLDivElement>(null);
+  useClosingKeys(controller);
 
   useEffect(() => {
     const state: Frame = { progress: 0, panelHeight: 0, maskOn: false };
@@ -100,7 +129,14 @@ export function ZorbDropDownMenu({
   const maskAlpha = ((maskColor >>> 24) & 0xff) * frame.progress;
   return (
     <div ref={menuBox} className="zorb-menu" style={{ top }}>
-      <div className="zorb-menu-panel" style={{ height: frame.panelHeight * frame.progress }}>
+      <div
+        id={controller.panelId(controller.menuIndex)}
+        className="zorb-menu-panel"
+        role="region"
+        aria-labelledby={controller.tabId(controller.menuIndex)}
+        inert={!controller.isShow}
+        style={{ height: frame.panelHeight * frame.progress }}
+      >
         <div className="zorb-menu-content" style={{ height: frame.panelHeight }}>
           {builder.dropDownWidget}
         </div>

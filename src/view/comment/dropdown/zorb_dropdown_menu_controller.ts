@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../../view_state/change_notifier';
 
+let controllers = 0;
+
 /** Which tab's panel of a drop-down menu is open; shared by the header and the menu of a page. */
 export class ZorbDropdownMenuController extends ChangeNotifier {
   /** From the top of the page's stack to the bottom of the header: the panel opens there. Set by the header. */
@@ -9,6 +11,16 @@ export class ZorbDropdownMenuController extends ChangeNotifier {
   isShow = false;
   /** Whether the last close is animated. */
   isShowHideAnimation = false;
+  /** Ties each tab of the header to its panel in the menu, for assistive technology and focus. */
+  private readonly idPrefix = `zorb-${++controllers}`;
+
+  tabId(index: number): string {
+    return `${this.idPrefix}-tab-${index}`;
+  }
+
+  panelId(index: number): string {
+    return `${this.idPrefix}-panel-${index}`;
+  }
 
   /** Called by the header at each tab tap; no notice. */
   setDropDownTop(top: number): void {

@@ -1,6 +1,6 @@
 import { Params } from '../../../api/params';
 import type { MessageDetailEntity } from '../../../model/message_detail_entity';
-import type { Color } from '../../../view_model/theme_model';
+import type { Color } from '../../../theme/theme_data';
 
 export type ArgumentKey =
   typeof Params.fid | typeof Params.depart | typeof Params.role | typeof Params.status;

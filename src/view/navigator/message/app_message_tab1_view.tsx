@@ -5,11 +5,11 @@ import { DataUpdateModel } from '../../../view_model/data_update_model';
 import { MessageDetailModel } from '../../../view_model/message_detail_model';
 import { ProviderWidget } from '../../../view_state/provider_widget';
 import { AppMessageTab1State } from './app_message_tab1_state';
-import { DataUpdateListener } from './data_update_listener';
-import { MessageCodeView } from './message_code_view';
-import { MessageImagesView } from './message_images_view';
+import { DataUpdateListener } from '../../comment/detail/data_update_listener';
+import { MessageCodeView } from '../../comment/detail/message_code_view';
+import { MessageImagesView } from '../../comment/detail/message_images_view';
 import { MessageOptionView } from './message_option_view';
-import { MessageProgressView } from './message_progress_view';
+import { MessageProgressView } from '../../comment/detail/message_progress_view';
 import { MessageTextContentView } from './message_text_content_view';
 
 function AppMessageTab1Body({ state }: { state: AppMessageTab1State }) {

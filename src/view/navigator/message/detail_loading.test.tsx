@@ -11,7 +11,7 @@ import { DataUpdateModel } from '../../../view_model/data_update_model';
 import { MessageDetailModel } from '../../../view_model/message_detail_model';
 import { AppMessageTab1State } from './app_message_tab1_state';
 import { AppMessageTab1View } from './app_message_tab1_view';
-import { AppMessageTab2State } from './flow_log_state';
+import { AppMessageTab2State } from '../../comment/detail/flow_log_state';
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -7,15 +7,20 @@ import type { MemoryPlatform } from '../../../platform/memory_platform';
 import { startWithMemoryPlatform } from '../../../testing/memory_start';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import * as toasts from '../../../utils/toast_utils';
-import { attachmentLists } from './attachment_lists';
-import { FlowLogTimeline } from './flow_log_timeline';
-import { MessageCodeView } from './message_code_view';
-import { MessageImagesView } from './message_images_view';
-import { MessageProgressView } from './message_progress_view';
-import { logActionText } from './message_record_item';
+import { attachmentLists } from '../../comment/detail/attachment_lists';
+import { FlowLogTimeline } from '../../comment/detail/flow_log_timeline';
+import { MessageCodeView } from '../../comment/detail/message_code_view';
+import { MessageImagesView } from '../../comment/detail/message_images_view';
+import { MessageProgressView } from '../../comment/detail/message_progress_view';
+import { logActionText } from '../../comment/detail/message_record_item';
 import { MessageTextContentView } from './message_text_content_view';
-import { levelLook } from './question_level';
-import { dialReporter, messagePhoneNumber, questionPhoneNumber, reporterName } from './reporter_phone';
+import { levelLook } from '../../comment/detail/question_level';
+import {
+  dialReporter,
+  messagePhoneNumber,
+  questionPhoneNumber,
+  reporterName,
+} from '../../comment/detail/reporter_phone';
 
 describe('attachment lists', () => {
   it.each([

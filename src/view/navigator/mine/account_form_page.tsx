@@ -1,7 +1,7 @@
-import { useId, useRef, type ReactNode } from 'react';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { useId, type ReactNode } from 'react';
 import { showToast } from '../../../utils/toast_utils';
 import { AppTitleBar } from '../../comment/app_title_bar';
+import { useSendOnce } from '../../comment/send_once';
 import './account_form_page.css';
 
 export interface AccountFormRowProps {
@@ -57,31 +57,22 @@ export function AccountFormPage({
 }
 
 /**
- * The submit of an account form, one request at a time: the form's first problem as a toast, else
- * `send`; when it reports success, the `done` toast and the page closes.
+ * The submit of an account form, one request at a time and without a loading dialog: the form's first
+ * problem as a toast, else `send`; when it reports success, the `done` toast and the page closes.
  */
 export function useAccountFormSubmit(
   problem: () => string | null,
   send: () => Promise<boolean>,
   done: string,
 ) {
-  const sending = useRef(false);
+  const once = useSendOnce();
   return async () => {
-    if (sending.current) return;
+    if (once.busy) return;
     const found = problem();
     if (found) {
       showToast(found);
       return;
     }
-    sending.current = true;
-    try {
-      if (!(await send())) return;
-      showToast(done);
-      NavigatorUtils.pop();
-    } catch (error) {
-      console.log(String(error));
-    } finally {
-      sending.current = false;
-    }
+    await once.run({ send, onSent: () => showToast(done) });
   };
 }

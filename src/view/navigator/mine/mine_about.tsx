@@ -9,8 +9,8 @@ import { AppVersionModel } from '../../../view_model/app_version_model';
 import { ProviderWidget } from '../../../view_state/provider_widget';
 import { openDialog } from '../../../widget_state/dialog_handle';
 import { LoadingDialog } from '../../comment/loading_dialog_widget';
-import { _showNewVersionAppDialog } from '../navigator_tab_page';
 import { AppTitleBar } from '../../comment/app_title_bar';
+import { showAppUpgradeDialog } from '../../update/app_upgrade';
 import { showLogoutAlert, signOut } from './logout_flow';
 import './mine_about.css';
 
@@ -27,7 +27,7 @@ function _sendLogout(model: AppVersionModel): Promise<void> {
 export function checkForUpdate(info: AppUpgradeInfo | null): void {
   if (!info) return;
   if (!info.hasNew) showToast('暂无新版本');
-  else void _showNewVersionAppDialog(info);
+  else void showAppUpgradeDialog(info);
 }
 
 /** The about page: the installed version, the update check (not on iOS) and account cancellation. */

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoAnimRouteBuilder } from '../../../helper/page_route_builder';
 import { PageStack } from '../../../manager/page_stack';
@@ -6,6 +6,7 @@ import { startWithMemoryPlatform } from '../../../testing/memory_start';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { toastQueue } from '../../../utils/toast_utils';
 import { DialogStack } from '../../../widget_state/dialog_stack';
+import { PageNavigator } from '../../comment/page_navigator';
 import { useAccountFormSubmit } from './account_form_page';
 import { signOut } from './logout_flow';
 import { showLoginOnSessionEnd } from '../../../my_app';
@@ -15,6 +16,23 @@ function heldRequest() {
   let answer!: (succeeded: boolean) => void;
   const send = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
   return { send, answer: (succeeded: boolean) => answer(succeeded) };
+}
+
+/** The form's submit, from a hook run in the page on top of a navigator. */
+function renderAccountForm(useSubmit: () => () => Promise<void>): () => Promise<void> {
+  let submit!: () => Promise<void>;
+  function Form() {
+    submit = useSubmit();
+    return null;
+  }
+  const stack = new PageStack(
+    () => NoAnimRouteBuilder(<Form />),
+    () => Promise.resolve(),
+  );
+  NavigatorUtils.install(stack);
+  stack.replace('mine_change_password_page');
+  render(<PageNavigator stack={stack} />);
+  return () => submit();
 }
 
 beforeEach(async () => {
@@ -27,10 +45,10 @@ describe('a form is sent once while its request runs', () => {
   it('account form: a second press while sending is ignored, a press after the answer sends again', async () => {
     const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
     const request = heldRequest();
-    const { result } = renderHook(() => useAccountFormSubmit(() => null, request.send, '修改密码成功！'));
+    const submit = renderAccountForm(() => useAccountFormSubmit(() => null, request.send, '修改密码成功！'));
 
-    const first = result.current();
-    const second = result.current();
+    const first = submit();
+    const second = submit();
     expect(request.send).toHaveBeenCalledTimes(1);
     await act(async () => {
       request.answer(false);
@@ -38,7 +56,7 @@ describe('a form is sent once while its request runs', () => {
     });
     expect(pop).not.toHaveBeenCalled();
 
-    const retry = result.current();
+    const retry = submit();
     expect(request.send).toHaveBeenCalledTimes(2);
     await act(async () => {
       request.answer(true);

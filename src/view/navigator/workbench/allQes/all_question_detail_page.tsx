@@ -1,7 +1,7 @@
 import type { QesItemBean } from '../../../../model/qes_item_bean';
-import { AppMessageDetailState } from '../../message/app_message_detail_state';
+import { AppMessageDetailState } from '../../../comment/detail/app_message_detail_state';
 import { AllQuestionTab1View } from './all_question_tab1_view';
-import { AllQuestionTab2View } from './all_question_tab2_view';
+import { AllQuestionTab2View } from '../../../comment/detail/all_question_tab2_view';
 
 /** "all_question_detail_page": one question, read-only, with its flow log. */
 export function AllQuestionDetailPage({ bean }: { bean: QesItemBean }) {

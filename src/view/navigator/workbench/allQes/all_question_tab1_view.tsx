@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { QesItemBean } from '../../../../model/qes_item_bean';
 import { AllQuestionDetailModel } from '../../../../view_model/all_quesstion_detail_model';
 import { ProviderWidget } from '../../../../view_state/provider_widget';
-import { MessageImagesView as QuestionImagesView } from '../../message/message_images_view';
+import { MessageImagesView as QuestionImagesView } from '../../../comment/detail/message_images_view';
 import { AllQuestionTab1State } from './all_question_tab1_state';
 import { QuestionCodeView } from './question_code_view';
 import { QuestionProgressView } from './question_progress_view';

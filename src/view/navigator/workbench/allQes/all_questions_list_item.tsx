@@ -5,7 +5,7 @@ import { Constant } from '../../../../utils/constant';
 import { questionStatusText } from '../../../../utils/status_texts';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ListCard, SpentTime } from '../../../comment/list_card';
-import { questionSource, questionType } from '../question_card_lines';
+import { questionSource, questionType } from '../../../comment/filtered_list/question_card_lines';
 
 /** A question of the all-questions list; opens its read-only detail. */
 export function AllQuestionsListItem({ records }: { records: Records }) {

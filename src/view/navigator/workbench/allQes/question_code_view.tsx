@@ -1,7 +1,7 @@
 import type { AllQuestionDetailEntity } from '../../../../model/all_question_detail_entity';
 import { Constant } from '../../../../utils/constant';
 import { questionStatusText } from '../../../../utils/status_texts';
-import { DetailCodeRow } from '../../message/message_code_view';
+import { DetailCodeRow } from '../../../comment/detail/message_code_view';
 
 /** The question's number and its status as a whole (not a flow step's). */
 export function QuestionCodeView({ detail }: { detail: AllQuestionDetailEntity | undefined }) {

@@ -1,8 +1,8 @@
 import type { MessageProgressEntity } from '../../../../model/message_progress_entity';
 import { isOverTime } from '../../../../utils/over_time';
-import { DetailRow, SpentOfBudget } from '../../message/detail_row';
-import { FlowStrip } from '../../message/flow_strip';
-import { FlowSummaryHeader } from '../../message/message_progress_view';
+import { DetailRow, SpentOfBudget } from '../../../comment/detail/detail_row';
+import { FlowStrip } from '../../../comment/detail/flow_strip';
+import { FlowSummaryHeader } from '../../../comment/detail/message_progress_view';
 
 /** The flow overview of a whole question: the stages, the total handling time and the current stage's. */
 export function QuestionProgressView({ progress }: { progress: MessageProgressEntity | undefined }) {

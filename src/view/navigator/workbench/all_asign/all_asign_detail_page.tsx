@@ -1,7 +1,7 @@
 import type { QesItemBean } from '../../../../model/qes_item_bean';
-import { AppMessageDetailState } from '../../message/app_message_detail_state';
-import { AllQuestionTab2View } from '../allQes/all_question_tab2_view';
-import { AllAsignTab1View } from '../asign/asign_tab1_view';
+import { AppMessageDetailState } from '../../../comment/detail/app_message_detail_state';
+import { AllQuestionTab2View } from '../../../comment/detail/all_question_tab2_view';
+import { AllAsignTab1View } from '../../../comment/detail/asign_tab1_view';
 
 /** "all_asign_detail_page": one assignment, read-only, with its question's flow log. */
 export function AllAsignDetailPage({ bean }: { bean: QesItemBean }) {

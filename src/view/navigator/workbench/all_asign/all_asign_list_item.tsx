@@ -1,5 +1,5 @@
 import type { AsignRecords } from '../../../../model/all_asign_list_entity';
-import { AsignRecordCard } from '../asign/asign_record_card';
+import { AsignRecordCard } from '../../../comment/filtered_list/asign_record_card';
 
 const white = () => 0xffffffff;
 

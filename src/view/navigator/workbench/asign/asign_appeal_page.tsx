@@ -1,6 +1,6 @@
 import { Images } from '../../../../helper/images';
-import type { ActionPageArgs } from '../question/action_page';
-import { QuestionOpinionPage, type OpinionForm } from '../question/question_opinion_page';
+import type { ActionPageArgs } from '../../../comment/action/action_page';
+import { QuestionOpinionPage, type OpinionForm } from '../../../comment/action/question_opinion_page';
 import { assignmentOpinion } from './asign_confirm_page';
 
 const appealForm: OpinionForm = {

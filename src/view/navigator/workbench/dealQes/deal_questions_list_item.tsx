@@ -6,7 +6,7 @@ import { Constant } from '../../../../utils/constant';
 import { flowStatusText } from '../../../../utils/status_texts';
 import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { ListCard, SpentTime } from '../../../comment/list_card';
-import { questionSource, questionType } from '../question_card_lines';
+import { questionSource, questionType } from '../../../comment/filtered_list/question_card_lines';
 
 /** A flow step of the question-handling lists; opens the question detail with its action bar. */
 export function DealQuestionsListItem({ records }: { records: Records }) {

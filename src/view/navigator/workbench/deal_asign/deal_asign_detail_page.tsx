@@ -1,7 +1,7 @@
 import type { QesItemBean } from '../../../../model/qes_item_bean';
-import { AppMessageDetailState } from '../../message/app_message_detail_state';
-import { AppMessageTab2View } from '../../message/app_message_tab2_view';
-import { DealAsignTab1View } from '../asign/asign_tab1_view';
+import { AppMessageDetailState } from '../../../comment/detail/app_message_detail_state';
+import { AppMessageTab2View } from '../../../comment/detail/app_message_tab2_view';
+import { DealAsignTab1View } from '../../../comment/detail/asign_tab1_view';
 
 /** "deal_asign_detail_page": an assignment with the actions of its status, and its question's flow log. */
 export function DealAsignDetailPage({ bean }: { bean: QesItemBean }) {

@@ -1,5 +1,5 @@
 import type { AsignRecords } from '../../../../model/all_asign_list_entity';
-import { AsignRecordCard, tintedFill } from '../asign/asign_record_card';
+import { AsignRecordCard, tintedFill } from '../../../comment/filtered_list/asign_record_card';
 
 /** An assignment of the handling lists; opens the detail with its action bar. */
 export function DealAsignListItem({ record }: { record: AsignRecords }) {

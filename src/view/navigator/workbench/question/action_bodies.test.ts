@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { closeEntity, closeReasons } from './question_close_page';
 import { doneEntity } from './question_done_page';
-import { opinionEntity } from './question_opinion_page';
+import { opinionEntity } from '../../../comment/action/question_opinion_page';
 import { acceptEntity } from './question_accept_page';
 import { assignEntity } from './question_assigned_page';
 import { reportEntity } from './question_report_page';

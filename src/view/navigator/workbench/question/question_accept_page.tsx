@@ -6,21 +6,22 @@ import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
 import { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
-import { OpinionField } from './opinion_field';
-import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
-import { useActionSubmit } from './action_submission';
-import { PickHeader, PickMenu, unpicked, type Pick } from './pick_menus';
-import { useListLoad } from './use_list_load';
-import './pick_pages.css';
+import { OpinionField } from '../../../comment/action/opinion_field';
+import { ActionPage, ActionSubmitButton, type ActionPageArgs } from '../../../comment/action/action_page';
+import { useActionSubmit } from '../../../comment/action/action_submission';
+import {
+  levelConditions,
+  PickHeader,
+  PickMenu,
+  unpicked,
+  type Pick,
+} from '../../../comment/action/pick_menus';
+import { usePickList } from '../../../comment/action/use_list_load';
+import '../../../comment/action/pick_pages.css';
 
 const noMain = unpicked('请选择一级分类');
 const noSub = unpicked('请选择二级分类');
 const noLevel = unpicked('请选择');
-
-/** The urgency levels; none is picked until the user picks one. */
-function levelConditions(): SortCondition[] {
-  return [new SortCondition('普通', '1'), new SortCondition('一般紧急', '2'), new SortCondition('特急', '3')];
-}
 
 function categoryConditions(types: readonly QuestionMainTypesEntity[]): SortCondition[] {
   return types.map((type) => new SortCondition(type.typeName ?? '', type.id ?? ''));
@@ -63,32 +64,26 @@ export function acceptEntity(
 /** Accepts a waiting question: its categories, its urgency and a reply to the reporter. */
 export function QuestionAcceptPage({ fid, status }: ActionPageArgs) {
   const [model] = useState(() => new QuestionOptionModel());
-  const [mainOptions, setMainOptions] = useState<SortCondition[]>([]);
-  const [subOptions, setSubOptions] = useState<SortCondition[]>([]);
+  const mains = usePickList(noMain, categoryConditions);
+  const subs = usePickList(noSub, categoryConditions);
+  const [main, sub] = [mains.picked, subs.picked];
+  // None is picked until the user picks one.
   const [levelOptions] = useState(levelConditions);
-  const [main, setMain] = useState(noMain);
-  const [sub, setSub] = useState(noSub);
   const [level, setLevel] = useState(noLevel);
   const [feedback, setFeedback] = useState('您反馈的问题已受理，请耐心等待');
   const [categoryMenu] = useState(() => new ZorbDropdownMenuController());
   const [levelMenu] = useState(() => new ZorbDropdownMenuController());
   const stackKey = useRef<HTMLDivElement>(null);
-  const loadMain = useListLoad();
-  const loadSub = useListLoad();
   const submit = useActionSubmit(model);
 
-  const pickMain = ({ name, id }: SortCondition) => {
-    setMain({ name, id });
-    setSub(noSub);
-    setSubOptions([]);
-    loadSub(
-      () => model.questionSubTypes(id),
-      (types) => setSubOptions(categoryConditions(types)),
-    );
+  const pickMain = (option: SortCondition) => {
+    mains.pick(option);
+    subs.clear();
+    subs.load(() => model.questionSubTypes(option.id));
     categoryMenu.hide();
   };
-  const pickSub = ({ name, id }: SortCondition) => {
-    setSub({ name, id });
+  const pickSub = (option: SortCondition) => {
+    subs.pick(option);
     categoryMenu.hide();
   };
   const pickLevel = ({ name, id }: SortCondition) => {
@@ -101,13 +96,7 @@ export function QuestionAcceptPage({ fid, status }: ActionPageArgs) {
     <ActionPage
       title="受理"
       model={model}
-      onModelBound={() =>
-        loadMain(
-          () => model.questionMainTypes(),
-          (types) => setMainOptions(categoryConditions(types)),
-          'afterFirstFrame',
-        )
-      }
+      onModelBound={() => mains.load(() => model.questionMainTypes(), 'afterFirstFrame')}
     >
       <div ref={stackKey} className="pick-form">
         <PickHeader
@@ -139,8 +128,8 @@ export function QuestionAcceptPage({ fid, status }: ActionPageArgs) {
         <PickMenu
           controller={categoryMenu}
           panels={[
-            { label: '一级分类', conditions: mainOptions, onTap: pickMain, height: 326 },
-            { label: '二级分类', conditions: subOptions, onTap: pickSub, height: 326 },
+            { label: '一级分类', conditions: mains.options, onTap: pickMain, height: 326 },
+            { label: '二级分类', conditions: subs.options, onTap: pickSub, height: 326 },
           ]}
         />
         <PickMenu

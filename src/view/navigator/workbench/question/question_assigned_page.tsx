@@ -5,12 +5,19 @@ import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
 import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
-import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
-import { useActionSubmit } from './action_submission';
-import { HandlingOpinionField } from './opinion_field';
-import { conditionsOf, listHeight, PickHeader, PickMenu, unpicked, type Pick } from './pick_menus';
-import { useListLoad } from './use_list_load';
-import './pick_pages.css';
+import { ActionPage, ActionSubmitButton, type ActionPageArgs } from '../../../comment/action/action_page';
+import { useActionSubmit } from '../../../comment/action/action_submission';
+import { HandlingOpinionField } from '../../../comment/action/opinion_field';
+import {
+  conditionsOf,
+  PickHeader,
+  PickMenu,
+  pickPanel,
+  unpicked,
+  type Pick,
+} from '../../../comment/action/pick_menus';
+import { usePickList } from '../../../comment/action/use_list_load';
+import '../../../comment/action/pick_pages.css';
 
 const noPerson = unpicked('请选择');
 
@@ -37,30 +44,23 @@ export function assignEntity({ department, person, opinion }: AssignInput, { fid
  */
 export function QuestionAssignedPage({ fid, status }: ActionPageArgs & { depart?: string | null }) {
   const [model] = useState(() => new QuestionOptionModel());
-  const [departments, setDepartments] = useState<SortCondition[]>([]);
-  const [people, setPeople] = useState<SortCondition[]>([]);
-  const [department, setDepartment] = useState(unpicked('请选择'));
-  const [person, setPerson] = useState(noPerson);
+  const departments = usePickList(unpicked('请选择'), conditionsOf);
+  const people = usePickList(noPerson, conditionsOf);
+  const [department, person] = [departments.picked, people.picked];
   const [opinion, setOpinion] = useState('');
   const [departmentMenu] = useState(() => new ZorbDropdownMenuController());
   const [personMenu] = useState(() => new ZorbDropdownMenuController());
   const stackKey = useRef<HTMLDivElement>(null);
-  const loadDepartments = useListLoad();
-  const loadPeople = useListLoad();
   const submit = useActionSubmit(model);
 
-  const pickDepartment = ({ name, id }: SortCondition) => {
-    setDepartment({ name, id });
-    setPeople([]);
-    setPerson(noPerson);
+  const pickDepartment = (option: SortCondition) => {
+    departments.pick(option);
+    people.clear();
     departmentMenu.hide();
-    loadPeople(
-      () => model.queryCBPeople(id),
-      (answer) => setPeople(conditionsOf(answer)),
-    );
+    people.load(() => model.queryCBPeople(option.id));
   };
-  const pickPerson = ({ name, id }: SortCondition) => {
-    setPerson({ name, id });
+  const pickPerson = (option: SortCondition) => {
+    people.pick(option);
     personMenu.hide();
   };
   const input = { department, person, opinion };
@@ -70,9 +70,8 @@ export function QuestionAssignedPage({ fid, status }: ActionPageArgs & { depart?
       title="交办"
       model={model}
       onModelBound={() =>
-        loadDepartments(
+        departments.load(
           () => model.queryCBDepart(SpUtil.instance.getString(Params.depart) ?? ''),
-          (answer) => setDepartments(conditionsOf(answer)),
           'afterFirstFrame',
         )
       }
@@ -106,14 +105,11 @@ export function QuestionAssignedPage({ fid, status }: ActionPageArgs & { depart?
         />
         <PickMenu
           controller={departmentMenu}
-          panels={[{ label: '承办部门', conditions: departments, onTap: pickDepartment, height: 326 }]}
-        />
-        <PickMenu
-          controller={personMenu}
           panels={[
-            { label: '承办人', conditions: people, onTap: pickPerson, height: listHeight(people.length) },
+            { label: '承办部门', conditions: departments.options, onTap: pickDepartment, height: 326 },
           ]}
         />
+        <PickMenu controller={personMenu} panels={[pickPanel('承办人', people.options, pickPerson)]} />
       </div>
     </ActionPage>
   );

@@ -1,8 +1,13 @@
 import { useState } from 'react';
 import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
-import { ActionHeading, ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
-import { useActionSubmit } from './action_submission';
+import {
+  ActionHeading,
+  ActionPage,
+  ActionSubmitButton,
+  type ActionPageArgs,
+} from '../../../comment/action/action_page';
+import { useActionSubmit } from '../../../comment/action/action_submission';
 import { QuesstionCloseReasonItem } from './quesstion_close_reason_item';
 import './question_close_page.css';
 

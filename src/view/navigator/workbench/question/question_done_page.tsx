@@ -2,13 +2,13 @@ import { useState, type MouseEvent } from 'react';
 import { Params } from '../../../../api/params';
 import { SpUtil } from '../../../../manager/sp_util';
 import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
-import type { AssetEntity } from '../../../../platform/photo_picker';
+import type { AssetEntity } from '../../../../platform/asset_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
-import { OpinionField } from './opinion_field';
+import { OpinionField } from '../../../comment/action/opinion_field';
 import { SelectedAssetsWidget } from '../../../image_pick/selected_assets_widget';
 import { UploadPhotoTile } from '../../../image_pick/upload_photo_tile';
-import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
-import { useActionSubmit } from './action_submission';
+import { ActionPage, ActionSubmitButton, type ActionPageArgs } from '../../../comment/action/action_page';
+import { useActionSubmit } from '../../../comment/action/action_submission';
 import './question_done_page.css';
 
 /** The result of a done action: 1 handled, 2 cannot be handled. */
@@ -53,7 +53,7 @@ export function QuestionDonePage({ fid, status }: ActionPageArgs) {
     : [[1, '已处理']];
 
   return (
-    <ActionPage title="办结" model={model}>
+    <ActionPage title="办结" titleBarLook="compact" model={model}>
       <div className="done-page" onClick={blurOnBackgroundTap}>
         <div className="done-result" role="radiogroup" aria-label="处理结果">
           <span className="done-label">处理结果*</span>

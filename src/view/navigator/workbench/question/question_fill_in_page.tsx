@@ -5,9 +5,8 @@ import { NavigatorUtils } from '../../../../utils/navigator_utils';
 import { QuestionFillInModel } from '../../../../view_model/question_fill_in_model';
 import { ProviderWidget } from '../../../../view_state/provider_widget';
 import { useListenable } from '../../../../view_state/use_listenable';
-import { openDialog, type DialogHandle } from '../../../../widget_state/dialog_handle';
+import { openDialog } from '../../../../widget_state/dialog_handle';
 import type { StackEntry } from '../../../../manager/page_stack';
-import { BaseState } from '../../../../widget_state/base_state';
 import { AppTitleBar } from '../../../comment/app_title_bar';
 import { usePageScope } from '../../../comment/page_navigator';
 import { ButtonSubmitWidget } from '../../../comment/button_submit_widget';
@@ -16,13 +15,13 @@ import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropd
 import { LimitedTextArea } from '../../../comment/limited_text_area';
 import { LoadingDialog } from '../../../comment/loading_dialog_widget';
 import type { MapSelectResult } from '../../../comment/map_select_page';
-import { QuestionSubmitDialog } from '../../../comment/question_submit_dialog_widget';
+import { openSubmitConfirmation, pageSendScreen } from '../../../comment/send_once';
 import { SelectedAssetsWidget } from '../../../image_pick/selected_assets_widget';
 import { UploadPhotoTile } from '../../../image_pick/upload_photo_tile';
-import { ActionHeading } from './action_page';
-import { listHeight, PickHeader, PickMenu, type PickPanel } from './pick_menus';
+import { ActionHeading } from '../../../comment/action/action_page';
+import { listHeight, PickHeader, PickMenu, type PickPanel } from '../../../comment/action/pick_menus';
 import { QuestionFillInPageState, type FillInDialogs } from './question_fill_in_page_state';
-import './pick_pages.css';
+import '../../../comment/action/pick_pages.css';
 import './question_fill_in_page.css';
 
 const fieldStyle = { height: 155 };
@@ -30,28 +29,13 @@ const fieldStyle = { height: 155 };
 /** The form's dialogs open on its own route, and a success closes that route only. */
 function pageDialogs(page: StackEntry): FillInDialogs {
   return {
-    loading: (text, dismissible) =>
-      openDialog(<LoadingDialog text={text} />, {
-        page,
-        barrierDismissible: dismissible,
-        closeOnBack: dismissible,
+    ...pageSendScreen(page),
+    loading: (text) => openDialog(<LoadingDialog text={text} />, { page }),
+    confirm: (onConfirm) =>
+      void openSubmitConfirmation(page, (confirmation) => {
+        confirmation.close();
+        onConfirm();
       }),
-    confirm: (onConfirm) => {
-      const handle: DialogHandle = openDialog(
-        <QuestionSubmitDialog
-          height={215}
-          width={BaseState.getScreenWidth() * 0.8}
-          onConfirm={() => {
-            handle.close();
-            onConfirm();
-          }}
-        />,
-        { page },
-      );
-    },
-    close: () => {
-      if (NavigatorUtils.navigator.top?.id === page.id) NavigatorUtils.pop();
-    },
   };
 }
 

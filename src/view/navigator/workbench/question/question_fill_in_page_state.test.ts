@@ -94,11 +94,12 @@ function recordingDialogs() {
       log.push(`open ${text}`);
       return { close: () => log.push(`close ${text}`) };
     },
+    openLoading: (text) => dialogs.loading(text),
     confirm: (onConfirm) => {
       log.push('confirm');
       onConfirm();
     },
-    close: () => log.push('form closed'),
+    closePage: () => log.push('form closed'),
   };
   return { log, dialogs };
 }

@@ -4,16 +4,18 @@ import { SpUtil } from '../../../../manager/sp_util';
 import { LatLngEntity } from '../../../../model/lat_lng_entity';
 import { QuestionFillInSubmitEntity } from '../../../../model/question_fill_in_submit_entity';
 import type { LocationClient, LocationOptions, LocationResult } from '../../../../platform/location';
-import type { AssetEntity } from '../../../../platform/photo_picker';
+import type { AssetEntity } from '../../../../platform/asset_entity';
 import { platform } from '../../../../platform/platform';
 import { lookUpAddress } from '../../../../utils/amap_regeo';
 import { decimalText, parseDecimal } from '../../../../utils/decimal_text';
 import { showToast } from '../../../../utils/toast_utils';
 import type { QuestionFillInModel } from '../../../../view_model/question_fill_in_model';
 import { ChangeNotifier } from '../../../../view_state/change_notifier';
+import { NewestRequest } from '../../../../view_state/newest_request';
 import { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import type { MapSelectResult } from '../../../comment/map_select_page';
-import { conditionsOf, unpicked, type Pick } from './pick_menus';
+import { SendOnce, type SendScreen } from '../../../comment/send_once';
+import { conditionsOf, levelConditions, unpicked, type Pick } from '../../../comment/action/pick_menus';
 
 /** 1: handled by the reporter (自处理); 2: reported to a superior (上报上级). */
 export type HandlingMode = 1 | 2;
@@ -93,14 +95,12 @@ const locationOptions: LocationOptions = {
   fullAccuracyPurposeKey: 'AMapLocationScene',
 };
 
-/** The dialogs the form opens; the page draws them. */
-export interface FillInDialogs {
-  /** Opens a loading dialog; `dismissible` lets a tap outside or the back key close it. */
-  loading(text: string, dismissible: boolean): { close(): void };
+/** The dialogs the form opens, beside those of its send; the page draws them. */
+export interface FillInDialogs extends SendScreen {
+  /** Opens the loading dialog of a pick list, which a tap outside or the back key may close. */
+  loading(text: string): { close(): void };
   /** Asks "请确认是否提交?"; `onConfirm` runs on "确定" after the confirmation has closed. */
   confirm(onConfirm: () => void): void;
-  /** Closes the form. */
-  close(): void;
 }
 
 /**
@@ -114,8 +114,8 @@ export class QuestionFillInPageState extends ChangeNotifier {
   sub: Pick = unpicked('请选择二级分类');
   mainOptions: SortCondition[] = [];
   subOptions: SortCondition[] = [];
-  level: Pick = { name: '普通', id: '1' };
-  levelOptions: SortCondition[] = [];
+  levelOptions = levelConditions();
+  level: Pick = { name: this.levelOptions[0].name, id: this.levelOptions[0].id };
   building: Pick = unpicked('请选择问题所属楼栋');
   buildingOptions: SortCondition[] = [];
   target: Pick = unpicked('请选择');
@@ -132,22 +132,18 @@ export class QuestionFillInPageState extends ChangeNotifier {
   private mapPicked = false;
   private client?: LocationClient;
   private subscription?: { cancel(): void };
-  /** Counts the main picks, so that only the newest one's sub categories are taken. */
-  private mainPicks = 0;
-  private submitting = false;
+  /** Only the newest main pick's sub categories are taken. */
+  private readonly mainPicks = new NewestRequest();
+  private readonly sending: SendOnce;
 
   constructor(
     readonly model: QuestionFillInModel,
     private readonly dialogs: FillInDialogs,
   ) {
     super();
+    this.sending = new SendOnce(dialogs);
     this.processRole = SpUtil.instance.getString(Params.processRole) ?? '10';
     this.depart = SpUtil.instance.getString(Params.depart) ?? '';
-    this.levelOptions.push(
-      new SortCondition('普通', '1'),
-      new SortCondition('一般紧急', '2'),
-      new SortCondition('特急', '3'),
-    );
   }
 
   get selfHandling(): boolean {
@@ -241,15 +237,15 @@ export class QuestionFillInPageState extends ChangeNotifier {
 
   /** A main pick empties the sub category and loads the new one's; only the newest pick's answer counts. */
   async pickMain(option: SortCondition): Promise<void> {
-    const ticket = ++this.mainPicks;
+    const isNewest = this.mainPicks.begin();
     this.main = { name: option.name, id: option.id };
     this.subOptions = [];
     this.sub = unpicked('请选择二级分类');
     this.notifyListeners();
-    const loading = this.dialogs.loading('正在加载...', true);
+    const loading = this.dialogs.loading('正在加载...');
     try {
       const types = await this.model.questionSubTypes(option.id);
-      if (ticket !== this.mainPicks) return;
+      if (!isNewest()) return;
       for (const type of types) this.subOptions.push(new SortCondition(type.typeName ?? '', type.id ?? ''));
     } catch (error) {
       console.log(`question_fill_in sub types: ${String(error)}`);
@@ -318,7 +314,7 @@ export class QuestionFillInPageState extends ChangeNotifier {
 
   /** "提交": the checks, then the confirmation; nothing while a submission runs. */
   onSubmitTap(): void {
-    if (this.submitting) return;
+    if (this.sending.busy) return;
     const problem = checkSubmitQuestion(this.input());
     if (problem) {
       showToast(problem);
@@ -330,25 +326,25 @@ export class QuestionFillInPageState extends ChangeNotifier {
 
   /** Uploads the question photos, then the result photos, then posts the question. */
   async submitQuestion(position: HeldPosition): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    const loading = this.dialogs.loading('正在提交...', false);
-    let filed: boolean | undefined;
-    try {
-      const filePath =
-        this.questionPhotos.length > 0 ? await this.model.uploadImage(this.questionPhotos) : '';
-      const endFilePath = this.resultPhotos.length > 0 ? await this.model.uploadImage(this.resultPhotos) : '';
-      const entity = fillInBody({ ...this.input(), levelId: this.level.id, position, filePath, endFilePath });
-      filed = await this.model.questionOption(entity);
-    } catch (error) {
-      // The shared client has shown its toast; every input stays.
-      console.log(`question_fill_in submit: ${String(error)}`);
-    } finally {
-      loading.close();
-      this.submitting = false;
-    }
-    if (filed) this.dialogs.close();
-    else if (filed === false) showToast('网络错误请重试');
+    await this.sending.run({
+      caption: '正在提交...',
+      send: async () => {
+        const filePath =
+          this.questionPhotos.length > 0 ? await this.model.uploadImage(this.questionPhotos) : '';
+        const endFilePath =
+          this.resultPhotos.length > 0 ? await this.model.uploadImage(this.resultPhotos) : '';
+        const entity = fillInBody({
+          ...this.input(),
+          levelId: this.level.id,
+          position,
+          filePath,
+          endFilePath,
+        });
+        const filed = await this.model.questionOption(entity);
+        if (!filed) showToast('网络错误请重试');
+        return filed;
+      },
+    });
   }
 
   override dispose(): void {

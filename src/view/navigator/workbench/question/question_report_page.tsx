@@ -3,12 +3,19 @@ import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
 import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
-import { ActionPage, ActionSubmitButton, type ActionPageArgs } from './action_page';
-import { useActionSubmit } from './action_submission';
-import { HandlingOpinionField } from './opinion_field';
-import { conditionsOf, listHeight, PickHeader, PickMenu, unpicked, type Pick } from './pick_menus';
-import { useListLoad } from './use_list_load';
-import './pick_pages.css';
+import { ActionPage, ActionSubmitButton, type ActionPageArgs } from '../../../comment/action/action_page';
+import { useActionSubmit } from '../../../comment/action/action_submission';
+import { HandlingOpinionField } from '../../../comment/action/opinion_field';
+import {
+  conditionsOf,
+  PickHeader,
+  PickMenu,
+  pickPanel,
+  unpicked,
+  type Pick,
+} from '../../../comment/action/pick_menus';
+import { usePickList } from '../../../comment/action/use_list_load';
+import '../../../comment/action/pick_pages.css';
 
 export interface ReportPageArgs extends ActionPageArgs {
   /** The department and process role of the current flow record; the superiors are drawn up for them. */
@@ -29,16 +36,15 @@ export function reportEntity(superior: Pick, opinion: string, { fid, status }: A
 /** Reports a question up to a superior that the server offers for the record's department and role. */
 export function QuestionReportPage({ fid, status, depart, role }: ReportPageArgs) {
   const [model] = useState(() => new QuestionOptionModel());
-  const [superiors, setSuperiors] = useState<SortCondition[]>([]);
-  const [superior, setSuperior] = useState(unpicked('请选择'));
+  const superiors = usePickList(unpicked('请选择'), conditionsOf);
+  const superior = superiors.picked;
   const [opinion, setOpinion] = useState('');
   const [menu] = useState(() => new ZorbDropdownMenuController());
   const stackKey = useRef<HTMLDivElement>(null);
-  const load = useListLoad();
   const submit = useActionSubmit(model);
 
-  const pick = ({ name, id }: SortCondition) => {
-    setSuperior({ name, id });
+  const pick = (option: SortCondition) => {
+    superiors.pick(option);
     menu.hide();
   };
 
@@ -46,13 +52,7 @@ export function QuestionReportPage({ fid, status, depart, role }: ReportPageArgs
     <ActionPage
       title="上报"
       model={model}
-      onModelBound={() =>
-        load(
-          () => model.queryReportPeople(depart, role),
-          (people) => setSuperiors(conditionsOf(people)),
-          'afterFirstFrame',
-        )
-      }
+      onModelBound={() => superiors.load(() => model.queryReportPeople(depart, role), 'afterFirstFrame')}
     >
       <div ref={stackKey} className="pick-form">
         <PickHeader heading="选择上报对象" titles={[superior.name]} controller={menu} stackKey={stackKey} />
@@ -68,12 +68,7 @@ export function QuestionReportPage({ fid, status, depart, role }: ReportPageArgs
             })
           }
         />
-        <PickMenu
-          controller={menu}
-          panels={[
-            { label: '上报对象', conditions: superiors, onTap: pick, height: listHeight(superiors.length) },
-          ]}
-        />
+        <PickMenu controller={menu} panels={[pickPanel('上报对象', superiors.options, pick)]} />
       </div>
     </ActionPage>
   );
