@@ -7,7 +7,6 @@ import { SessionEndEvent } from './model/events';
 import { Routers } from './manager/routers';
 import { warmUpAfterSplash } from './manager/warm_up';
 import { platform } from './platform/platform';
-import { registerPush } from './push_registration';
 import { ThemeLocaleView } from './theme/theme_locale_view';
 import { EventBusUtils, type EventSubscription } from './utils/event_bus_utils';
 import { NavigatorUtils } from './utils/navigator_utils';
@@ -32,7 +31,11 @@ export const _MyApp = {
 
   initPlatformState(): void {
     _MyApp.initPlatform();
-    registerPush();
+    // Nothing waits for the registration, so its code comes after the first page's.
+    void import('./push_registration').then(
+      ({ registerPush }) => registerPush(),
+      (error: unknown) => console.log(`push registration failed: ${String(error)}`),
+    );
   },
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lazyService } from './lazy_service';
+import { lazyService, queuedService } from './lazy_service';
 
 interface Store {
   read(key: string): Promise<string>;
@@ -26,5 +26,34 @@ describe('a service loaded on first use', () => {
     expect(picker.hasCamera).toBe(false);
     expect(await Promise.resolve(picker)).toBe(picker);
     expect(create).not.toHaveBeenCalled();
+  });
+});
+
+interface Channel {
+  open(name: string): void;
+  token(): string;
+}
+
+describe('a service whose calls wait in order for its code', () => {
+  it('answers from `before` until loaded, then runs the waiting calls in order; a failed load is retried', async () => {
+    const calls: string[] = [];
+    const loaded: Channel = { open: (name) => void calls.push(name), token: () => 't1' };
+    const failed = vi.fn();
+    const create = vi
+      .fn<() => Promise<Channel>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(loaded);
+    const channel = queuedService(create, { token: () => '' }, failed);
+    expect(create).not.toHaveBeenCalled();
+
+    channel.open('lost');
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledWith(expect.any(TypeError)));
+    channel.open('a');
+    channel.open('b');
+    expect(channel.token()).toBe('');
+    await vi.waitFor(() => expect(calls).toEqual(['a', 'b']));
+    expect(channel.token()).toBe('t1');
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(await Promise.resolve(channel)).toBe(channel);
   });
 });

@@ -27,3 +27,42 @@ export function lazyService<T extends object>(create: () => Promise<T>): AsyncMe
               ),
   });
 }
+
+/**
+ * A service whose callers read no answer: its code loads on the first call, and the calls made until it is in
+ * run on it then, in their order. `before` answers the calls made before that (e.g. "no token yet"). A failed
+ * load drops those calls and goes to `failed`; the next call loads again.
+ */
+export function queuedService<T extends object>(
+  create: () => Promise<T>,
+  before: Partial<T>,
+  failed: (error: unknown) => void,
+): T {
+  let service: T | undefined;
+  let queued: [PropertyKey, unknown[]][] | undefined;
+  const call = (target: object, name: PropertyKey, args: unknown[]) =>
+    (target as Record<PropertyKey, (...given: unknown[]) => unknown>)[name](...args);
+  return new Proxy(before as T, {
+    get: (own, name) =>
+      name === 'then'
+        ? undefined
+        : (...args: unknown[]) => {
+            if (service) return call(service, name, args);
+            if (!queued) {
+              const calls: [PropertyKey, unknown[]][] = (queued = []);
+              create().then(
+                (loaded) => {
+                  service = loaded;
+                  for (const [queuedName, queuedArgs] of calls) call(loaded, queuedName, queuedArgs);
+                },
+                (error: unknown) => {
+                  queued = undefined;
+                  failed(error);
+                },
+              );
+            }
+            queued.push([name, args]);
+            return name in own ? call(own, name, args) : undefined;
+          },
+  });
+}

@@ -1,3 +1,5 @@
+import { retryableImport } from './module_import';
+
 /** A position in degrees. */
 export interface LatLng {
   latitude: number;
@@ -8,22 +10,6 @@ export interface LatLng {
 export interface LocationService {
   currentPosition(): Promise<LatLng>;
 }
-
-/** The browser's Geolocation API; it fails when the user or the browser refuses. */
-export const browserLocation: LocationService = {
-  currentPosition: () =>
-    new Promise((resolve, reject) => {
-      if (typeof navigator === 'undefined' || !navigator.geolocation) {
-        reject(new Error('no geolocation on this platform'));
-        return;
-      }
-      navigator.geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        (error) => reject(new Error(error.message)),
-        { timeout: 10_000, maximumAge: 60_000 },
-      );
-    }),
-};
 
 /** Location double: answers with `position`, or fails while it is undefined. */
 export class MemoryLocation implements LocationService {
@@ -110,35 +96,8 @@ export class StreamLocationClient implements LocationClient {
   }
 }
 
-/** Fix and, when asked for, its address; a failure is a result with an "errorCode". */
-async function browserFix(client: StreamLocationClient, addressOf?: AddressLookUp): Promise<void> {
-  const options = client.options;
-  let coords: GeolocationCoordinates;
-  try {
-    coords = await new Promise<GeolocationCoordinates>((resolve, reject) => {
-      if (typeof navigator === 'undefined' || !navigator.geolocation) {
-        reject(Object.assign(new Error('no geolocation on this platform'), { code: 2 }));
-        return;
-      }
-      navigator.geolocation.getCurrentPosition(
-        (position) => resolve(position.coords),
-        (error) => reject(Object.assign(new Error(error.message), { code: error.code })),
-        { enableHighAccuracy: options?.locationMode === 'hightAccuracy', timeout: 30_000, maximumAge: 0 },
-      );
-    });
-  } catch (error) {
-    const { code, message } = error as Error & { code: number };
-    client.deliver({ errorCode: code, errorInfo: message });
-    return;
-  }
-  const result: Record<string, unknown> = { latitude: coords.latitude, longitude: coords.longitude };
-  if (options?.needAddress && addressOf) {
-    // A fix without an address is still a position.
-    const address = await addressOf(coords.latitude, coords.longitude).catch(() => undefined);
-    if (address !== undefined) result.address = address;
-  }
-  client.deliver(result);
-}
+/** The browser's Geolocation code, loaded with the first fix or position asked for. */
+export const loadBrowserLocation = retryableImport(() => import('./browser_location'));
 
 /**
  * The browser's clients: one Geolocation fix per start (the forms ask for no tracking), the address
@@ -153,7 +112,11 @@ export class BrowserLocationClients implements LocationClients {
   }
   create(addressOf?: AddressLookUp): LocationClient {
     const client = new StreamLocationClient(
-      (started) => void browserFix(started, addressOf),
+      (started) =>
+        void loadBrowserLocation().then(
+          ({ browserFix }) => browserFix(started, addressOf),
+          (error: unknown) => started.deliver({ errorCode: 2, errorInfo: String(error) }),
+        ),
       () => this.live.delete(client),
     );
     this.live.add(client);

@@ -6,17 +6,17 @@ import { createBrowserMapView } from './browser_map_view';
 import type { FileDownloader } from './file_download';
 import {
   BrowserLocationClients,
-  browserLocation,
+  loadBrowserLocation,
   type LocationClients,
   type LocationService,
 } from './location';
 import type { MapView } from './map_view';
 import type { PackageInstaller } from './package_installer';
 import type { PhotoPicker } from './photo_picker';
-import { browserUrlLauncher, type UrlLauncher } from './url_launcher';
+import type { UrlLauncher } from './url_launcher';
 import { capacitorConnectivity, type Connectivity } from './connectivity';
 import { WebCryptoCredentialStore, type CredentialStore } from './credential_store';
-import { lazyService } from './lazy_service';
+import { lazyService, queuedService } from './lazy_service';
 import { capacitorDeviceInfo, type DeviceInfo } from './device_info';
 import { openLocalJsonFileStore, type JsonFileStoreOpener } from './json_file_store';
 import { PreferencesBackend, type KeyValueBackend } from './key_value_store';
@@ -25,7 +25,8 @@ import { capacitorPaths, type PathProvider } from './paths';
 import { browserPermissions, type Permissions } from './permissions';
 import { BrowserPhotoLibrary, type PhotoLibrary } from './photo_library';
 import { detectPlatformName, type PlatformName } from './platform_name';
-import { EventStreamPushService, type PushService } from './push';
+import type { PushService } from './push';
+import { retryableImport } from './module_import';
 import { capacitorSystemUi, type SystemUi } from './system_ui';
 
 /** Every platform interface the app uses, behind one object so tests can swap in doubles. */
@@ -52,10 +53,14 @@ export interface Platform {
   appBadge: AppBadge;
 }
 
+const loadPush = retryableImport(() => import('./push'));
+
 function createDevicePlatform(): Platform {
   const name = detectPlatformName();
   // The package download and install need the network anyway: their code loads with their first call.
   let files: Promise<AppFiles> | undefined;
+  // Only the map pages and the question form ask for positions.
+  const location = lazyService(() => loadBrowserLocation().then((module) => module.browserLocation));
   const appFiles = () => (files ??= import('./app_files').then((module) => new module.IndexedDbAppFiles()));
   return {
     name,
@@ -64,22 +69,28 @@ function createDevicePlatform(): Platform {
     openJsonFileStore: openLocalJsonFileStore,
     paths: capacitorPaths,
     systemUi: capacitorSystemUi,
-    push: new EventStreamPushService(BuildSettings.pushBaseUrl, name),
+    // Nobody awaits the registration: its code loads with it, and there is no token until it is done.
+    push: queuedService(
+      () => loadPush().then((module) => new module.EventStreamPushService(BuildSettings.pushBaseUrl, name)),
+      { deviceToken: () => '' },
+      (error) => console.log(`push registration failed: ${String(error)}`),
+    ),
     device: capacitorDeviceInfo,
     connectivity: capacitorConnectivity,
     mapSdk: new BrowserMapSdk(),
     photoLibrary: new BrowserPhotoLibrary(),
     permissions: browserPermissions,
-    location: browserLocation,
+    location,
     locationClients: new BrowserLocationClients(),
-    mapView: createBrowserMapView(BuildSettings.amapJsKey, browserLocation),
+    mapView: createBrowserMapView(BuildSettings.amapJsKey, location),
     downloader: lazyService(
       async () => new (await import('./file_download')).StreamingFileDownloader(await appFiles()),
     ),
     packageInstaller: lazyService(
       async () => new (await import('./package_installer')).BrowserPackageInstaller(await appFiles()),
     ),
-    urlLauncher: browserUrlLauncher,
+    // Links open on a tap, never on the first page.
+    urlLauncher: lazyService(() => import('./url_launcher').then((module) => module.browserUrlLauncher)),
     // Loads when a photo is first picked; only the camera's presence is needed before.
     photoPicker: Object.assign(
       lazyService(() => import('./photo_picker').then((module) => new module.BrowserPhotoPicker())),
