@@ -14,8 +14,8 @@ import type { MapView } from './map_view';
 import type { PackageInstaller } from './package_installer';
 import type { PhotoPicker } from './photo_picker';
 import type { UrlLauncher } from './url_launcher';
-import { capacitorConnectivity, type Connectivity } from './connectivity';
-import { WebCryptoCredentialStore, type CredentialStore } from './credential_store';
+import type { Connectivity } from './connectivity';
+import type { CredentialStore } from './credential_store';
 import { lazyService, queuedService } from './lazy_service';
 import { capacitorDeviceInfo, type DeviceInfo } from './device_info';
 import { openLocalJsonFileStore, type JsonFileStoreOpener } from './json_file_store';
@@ -65,7 +65,10 @@ function createDevicePlatform(): Platform {
   return {
     name,
     keyValueBackend: new PreferencesBackend(),
-    credentials: new WebCryptoCredentialStore(),
+    // Read and written at sign-in and out, never on the first page.
+    credentials: lazyService(() =>
+      import('./credential_store').then((module) => new module.WebCryptoCredentialStore()),
+    ),
     openJsonFileStore: openLocalJsonFileStore,
     paths: capacitorPaths,
     systemUi: capacitorSystemUi,
@@ -76,7 +79,8 @@ function createDevicePlatform(): Platform {
       (error) => console.log(`push registration failed: ${String(error)}`),
     ),
     device: capacitorDeviceInfo,
-    connectivity: capacitorConnectivity,
+    // Asked beside each server call, which does not wait for it.
+    connectivity: lazyService(() => import('./connectivity').then((module) => module.capacitorConnectivity)),
     mapSdk: new BrowserMapSdk(),
     photoLibrary: new BrowserPhotoLibrary(),
     permissions: browserPermissions,
