@@ -55,14 +55,17 @@ describe('start-up', () => {
     await waitFor(() => expect(element.querySelector('[data-route="splash_page"]')).not.toBeNull());
     // The root view's state sets up the platform in an effect, which may run after the first frame is drawn.
     await waitFor(() => expect(memory.systemUi.calls).toContain('lockPortrait'));
-    expect(memory.push.calls).toEqual([
-      'debug:true',
-      'xiaomiAppId:',
-      'xiaomiAppKey:',
-      'otherChannels',
-      'handlers',
-      'startWithAccess::',
-    ]);
+    // The registration's code loads with it.
+    await waitFor(() =>
+      expect(memory.push.calls).toEqual([
+        'debug:true',
+        'xiaomiAppId:',
+        'xiaomiAppKey:',
+        'otherChannels',
+        'handlers',
+        'startWithAccess::',
+      ]),
+    );
 
     const heard = vi.fn();
     EventBusUtils.getInstance().on(MessageEvent, heard);
