@@ -1,5 +1,6 @@
 import { ProjectRepository } from '../api/project_repository';
 import { foregroundLoading, foregroundQuiet } from '../platform/foreground_loads';
+import { platformCodeAhead } from '../platform/platform';
 import { ImageHelper } from '../utils/image_helper';
 import { Routers } from './routers';
 
@@ -35,10 +36,14 @@ export async function warmUp(drawn: Promise<unknown>, steps: Iterable<WarmUpStep
   }
 }
 
-/** What is fetched ahead once the splash has made way: the REST client, the other pages' code, the images. */
+/**
+ * What is fetched ahead once the splash has made way: the REST client, the other pages' code, the platform's code
+ * loaded on first use, the images.
+ */
 function* afterSplash(): Generator<WarmUpStep> {
   yield () => ProjectRepository.warmUp();
   yield* Routers.pagesAhead();
+  yield* platformCodeAhead();
   yield* ImageHelper.imagesAhead();
 }
 

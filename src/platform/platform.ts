@@ -14,7 +14,7 @@ import type { MapView } from './map_view';
 import type { PackageInstaller } from './package_installer';
 import type { PhotoPicker } from './photo_picker';
 import type { UrlLauncher } from './url_launcher';
-import type { Connectivity } from './connectivity';
+import { capacitorConnectivity, type Connectivity } from './connectivity';
 import type { CredentialStore } from './credential_store';
 import { lazyService, queuedService } from './lazy_service';
 import { capacitorDeviceInfo, type DeviceInfo } from './device_info';
@@ -54,6 +54,15 @@ export interface Platform {
 }
 
 const loadPush = retryableImport(() => import('./push'));
+const loadCredentialStore = retryableImport(() => import('./credential_store'));
+const loadUrlLauncher = retryableImport(() => import('./url_launcher'));
+
+/** The code of the services that load with their first use, fetched ahead so that they also work offline. */
+export function* platformCodeAhead(): Generator<() => Promise<unknown>> {
+  yield loadCredentialStore;
+  yield loadUrlLauncher;
+  yield loadBrowserLocation;
+}
 
 function createDevicePlatform(): Platform {
   const name = detectPlatformName();
@@ -67,7 +76,7 @@ function createDevicePlatform(): Platform {
     keyValueBackend: new PreferencesBackend(),
     // Read and written at sign-in and out, never on the first page.
     credentials: lazyService(() =>
-      import('./credential_store').then((module) => new module.WebCryptoCredentialStore()),
+      loadCredentialStore().then((module) => new module.WebCryptoCredentialStore()),
     ),
     openJsonFileStore: openLocalJsonFileStore,
     paths: capacitorPaths,
@@ -79,8 +88,7 @@ function createDevicePlatform(): Platform {
       (error) => console.log(`push registration failed: ${String(error)}`),
     ),
     device: capacitorDeviceInfo,
-    // Asked beside each server call, which does not wait for it.
-    connectivity: lazyService(() => import('./connectivity').then((module) => module.capacitorConnectivity)),
+    connectivity: capacitorConnectivity,
     mapSdk: new BrowserMapSdk(),
     photoLibrary: new BrowserPhotoLibrary(),
     permissions: browserPermissions,
@@ -94,7 +102,7 @@ function createDevicePlatform(): Platform {
       async () => new (await import('./package_installer')).BrowserPackageInstaller(await appFiles()),
     ),
     // Links open on a tap, never on the first page.
-    urlLauncher: lazyService(() => import('./url_launcher').then((module) => module.browserUrlLauncher)),
+    urlLauncher: lazyService(() => loadUrlLauncher().then((module) => module.browserUrlLauncher)),
     // Loads when a photo is first picked; only the camera's presence is needed before.
     photoPicker: Object.assign(
       lazyService(() => import('./photo_picker').then((module) => new module.BrowserPhotoPicker())),
