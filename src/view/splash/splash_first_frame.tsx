@@ -1,4 +1,5 @@
 import { renderToStaticMarkup } from 'react-dom/server';
+import splashPicture from '../../assets/images/splash_bg.svg?raw';
 import documentStyles from '../../theme/document.css?raw';
 import { AnimatedCountdown, countdownNumber } from './animated_countdown';
 import { SplashFrame } from './splash_frame';
@@ -18,5 +19,7 @@ export const splashFirstFrameStyles = (documentStyles + frameStyles)
  * index.html, so the browser paints it while it parses the page, and the app takes over with the same frame.
  */
 export function splashFirstFrameMarkup(): string {
-  return renderToStaticMarkup(<SplashFrame label={<AnimatedCountdown value={countdownNumber(0)} />} />);
+  return renderToStaticMarkup(
+    <SplashFrame picture={splashPicture} label={<AnimatedCountdown value={countdownNumber(0)} />} />,
+  );
 }

@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
-// The drawing of `Images.splash_bg`, as markup: the HTML parser draws it with the page, and neither the frame in
-// index.html nor the app's take-over waits for an image's own document to load.
-import splashPicture from '../../assets/images/splash_bg.svg?raw';
 
 export interface SplashFrameProps {
+  /** The drawing of `Images.splash_bg`, as markup: the HTML parser draws it with the page. */
+  picture: string;
   label: ReactNode;
   /** Absent in the frame the build writes into index.html: it is painted before any code runs, so it takes no input. */
   onSkip?: () => void;
 }
 
 /** The splash's picture and skip pill; the build renders its first frame into index.html from this view. */
-export function SplashFrame({ label, onSkip }: SplashFrameProps) {
+export function SplashFrame({ picture, label, onSkip }: SplashFrameProps) {
   const inert = onSkip === undefined;
   return (
     <div className="splash-page" inert={inert}>
-      <div className="splash-page-picture" aria-hidden dangerouslySetInnerHTML={{ __html: splashPicture }} />
+      <div className="splash-page-picture" aria-hidden dangerouslySetInnerHTML={{ __html: picture }} />
       <button type="button" className="splash-page-skip" onClick={onSkip} disabled={inert}>
         {label}
       </button>

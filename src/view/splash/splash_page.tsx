@@ -10,6 +10,7 @@ import { usePageScope, useWillPopScope } from '../comment/page_navigator';
 import { AnimatedCountdown, useCountdownNumber } from './animated_countdown';
 import { PrivacyConsentDialog, type AgreementKind } from './privacy_consent_dialog';
 import { SplashFrame } from './splash_frame';
+import { splashPicture } from './splash_picture';
 import './splash_page.css';
 
 const countdownMs = 4000;
@@ -100,5 +101,11 @@ export function SplashPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <SplashFrame label={<AnimatedCountdown value={countdown} />} onSkip={moveOnIfAllowed} />;
+  return (
+    <SplashFrame
+      picture={splashPicture}
+      label={<AnimatedCountdown value={countdown} />}
+      onSkip={moveOnIfAllowed}
+    />
+  );
 }
