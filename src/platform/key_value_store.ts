@@ -1,7 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
-// The browser's implementation ships with the first page, so opening the store at start-up waits for no fetch.
-import '@capacitor/preferences/dist/esm/web.js';
-
 /** Persistent backing of the key-value store; values arrive and leave as JSON text. */
 export interface KeyValueBackend {
   loadAll(): Promise<Map<string, string>>;
@@ -10,26 +6,43 @@ export interface KeyValueBackend {
   clear(): Promise<void>;
 }
 
-/** Capacitor Preferences: the platform's preferences on devices, localStorage in the browser. */
-export class PreferencesBackend implements KeyValueBackend {
-  async loadAll(): Promise<Map<string, string>> {
-    const { keys } = await Preferences.keys();
-    const entries = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) entries.set(key, value);
-    }
-    return entries;
+/**
+ * The browser's localStorage, each key under the prefix Capacitor's web preferences used, so that what a
+ * browser stored before stays readable.
+ */
+export class LocalStorageBackend implements KeyValueBackend {
+  private static readonly prefix = 'CapacitorStorage.';
+
+  private ownKeys(): string[] {
+    return Object.keys(localStorage).filter((key) => key.startsWith(LocalStorageBackend.prefix));
   }
-  async write(key: string, encoded: string): Promise<void> {
-    await Preferences.set({ key, value: encoded });
+
+  loadAll(): Promise<Map<string, string>> {
+    return settled(() => {
+      const entries = new Map<string, string>();
+      for (const key of this.ownKeys()) {
+        const value = localStorage.getItem(key);
+        if (value !== null) entries.set(key.slice(LocalStorageBackend.prefix.length), value);
+      }
+      return entries;
+    });
   }
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+  write(key: string, encoded: string): Promise<void> {
+    return settled(() => localStorage.setItem(LocalStorageBackend.prefix + key, encoded));
   }
-  async clear(): Promise<void> {
-    await Preferences.clear();
+  remove(key: string): Promise<void> {
+    return settled(() => localStorage.removeItem(LocalStorageBackend.prefix + key));
   }
+  clear(): Promise<void> {
+    return settled(() => {
+      for (const key of this.ownKeys()) localStorage.removeItem(key);
+    });
+  }
+}
+
+/** localStorage answers at once; a refused write (a full or blocked storage) fails the promise, not its caller. */
+function settled<T>(work: () => T): Promise<T> {
+  return new Promise((resolve) => resolve(work()));
 }
 
 export class MemoryKeyValueBackend implements KeyValueBackend {

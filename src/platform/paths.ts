@@ -1,6 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-
 /** Where the platform keeps the app's files. */
 export interface PathProvider {
   temporaryDirectory(): Promise<string>;
@@ -8,17 +5,9 @@ export interface PathProvider {
   externalStorageDirectory(): Promise<string>;
 }
 
-async function uriOf(directory: Directory): Promise<string> {
-  // In the browser the directories are the names of Capacitor's IndexedDB-backed file areas, known without
-  // opening that database (which start-up would otherwise wait for).
-  if (!Capacitor.isNativePlatform()) return `/${directory}/`;
-  const { uri } = await Filesystem.getUri({ directory, path: '' });
-  return uri;
-}
-
-/** Capacitor's directories. */
-export const capacitorPaths: PathProvider = {
-  temporaryDirectory: () => uriOf(Directory.Cache),
-  documentsDirectory: () => uriOf(Directory.Documents),
-  externalStorageDirectory: () => uriOf(Directory.External),
+/** In the browser the directories are the names of the IndexedDB-backed file areas, known without opening them. */
+export const browserPaths: PathProvider = {
+  temporaryDirectory: () => Promise.resolve('/CACHE/'),
+  documentsDirectory: () => Promise.resolve('/DOCUMENTS/'),
+  externalStorageDirectory: () => Promise.resolve('/EXTERNAL/'),
 };

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native_shell';
 import type { AssetEntity, AssetKind } from './asset_entity';
 import { releaseScaledThumbnails } from './photo_thumbnail';
 
@@ -72,7 +72,7 @@ export function releaseThumbnails(assets: Iterable<AssetEntity>): void {
 
 /** Our own picker sheet over the page (file inputs in a browser), the camera plugin on devices. */
 export class BrowserPhotoPicker implements PhotoPicker {
-  readonly hasCamera = Capacitor.isNativePlatform();
+  readonly hasCamera = isNativeShell();
 
   pickAssets(options: PickOptions, sheet: PickerSheet): Promise<AssetEntity[] | undefined> {
     return sheet(options);

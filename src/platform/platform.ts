@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { BuildSettings } from '../environments/build_settings';
 import { BrowserAppBadge, type AppBadge } from './app_badge';
 import type { AppFiles } from './app_files';
@@ -14,20 +13,22 @@ import type { MapView } from './map_view';
 import type { PackageInstaller } from './package_installer';
 import type { PhotoPicker } from './photo_picker';
 import type { UrlLauncher } from './url_launcher';
-import { capacitorConnectivity, type Connectivity } from './connectivity';
+import { browserConnectivity, type Connectivity } from './connectivity';
 import type { CredentialStore } from './credential_store';
 import { lazyService, queuedService } from './lazy_service';
-import { capacitorDeviceInfo, type DeviceInfo } from './device_info';
+import { browserDeviceInfo, type DeviceInfo } from './device_info';
 import { openLocalJsonFileStore, type JsonFileStoreOpener } from './json_file_store';
-import { PreferencesBackend, type KeyValueBackend } from './key_value_store';
+import { LocalStorageBackend, type KeyValueBackend } from './key_value_store';
 import { BrowserMapSdk, type MapSdk } from './map_sdk';
-import { capacitorPaths, type PathProvider } from './paths';
+import { browserPaths, type PathProvider } from './paths';
+import { isNativeShell } from './native_shell';
+import type * as CapacitorServices from './capacitor_services';
 import { browserPermissions, type Permissions } from './permissions';
 import { BrowserPhotoLibrary, type PhotoLibrary } from './photo_library';
 import { detectPlatformName, type PlatformName } from './platform_name';
 import type { PushService } from './push';
 import { retryableImport } from './module_import';
-import { capacitorSystemUi, type SystemUi } from './system_ui';
+import { browserSystemUi, nativeSystemUi, type SystemUi } from './system_ui';
 
 /** Every platform interface the app uses, behind one object so tests can swap in doubles. */
 export interface Platform {
@@ -56,6 +57,12 @@ export interface Platform {
 const loadPush = retryableImport(() => import('./push'));
 const loadCredentialStore = retryableImport(() => import('./credential_store'));
 const loadUrlLauncher = retryableImport(() => import('./url_launcher'));
+const loadCapacitorServices = retryableImport(() => import('./capacitor_services'));
+
+/** One of a device's services, whose code loads with its first call. */
+function capacitorService<K extends keyof typeof CapacitorServices>(name: K) {
+  return lazyService(() => loadCapacitorServices().then((module) => module[name]));
+}
 
 /** The code of the services that load with their first use, fetched ahead so that they also work offline. */
 export function* platformCodeAhead(): Generator<() => Promise<unknown>> {
@@ -66,6 +73,8 @@ export function* platformCodeAhead(): Generator<() => Promise<unknown>> {
 
 function createDevicePlatform(): Platform {
   const name = detectPlatformName();
+  // A device's services go through Capacitor's plugins, whose code the browser's first page does without.
+  const native = isNativeShell();
   // The package download and install need the network anyway: their code loads with their first call.
   let files: Promise<AppFiles> | undefined;
   // Only the map pages and the question form ask for positions.
@@ -73,22 +82,24 @@ function createDevicePlatform(): Platform {
   const appFiles = () => (files ??= import('./app_files').then((module) => new module.IndexedDbAppFiles()));
   return {
     name,
-    keyValueBackend: new PreferencesBackend(),
+    keyValueBackend: native ? capacitorService('capacitorPreferences') : new LocalStorageBackend(),
     // Read and written at sign-in and out, never on the first page.
     credentials: lazyService(() =>
       loadCredentialStore().then((module) => new module.WebCryptoCredentialStore()),
     ),
     openJsonFileStore: openLocalJsonFileStore,
-    paths: capacitorPaths,
-    systemUi: capacitorSystemUi,
+    paths: native ? capacitorService('capacitorPaths') : browserPaths,
+    systemUi: native
+      ? nativeSystemUi(() => loadCapacitorServices().then((module) => module.capacitorSystemUi))
+      : browserSystemUi,
     // Nobody awaits the registration: its code loads with it, and there is no token until it is done.
     push: queuedService(
       () => loadPush().then((module) => new module.EventStreamPushService(BuildSettings.pushBaseUrl, name)),
       { deviceToken: () => '' },
       (error) => console.log(`push registration failed: ${String(error)}`),
     ),
-    device: capacitorDeviceInfo,
-    connectivity: capacitorConnectivity,
+    device: native ? capacitorService('capacitorDeviceInfo') : browserDeviceInfo,
+    connectivity: native ? capacitorService('capacitorConnectivity') : browserConnectivity,
     mapSdk: new BrowserMapSdk(),
     photoLibrary: new BrowserPhotoLibrary(),
     permissions: browserPermissions,
@@ -106,7 +117,7 @@ function createDevicePlatform(): Platform {
     // Loads when a photo is first picked; only the camera's presence is needed before.
     photoPicker: Object.assign(
       lazyService(() => import('./photo_picker').then((module) => new module.BrowserPhotoPicker())),
-      { hasCamera: Capacitor.isNativePlatform() },
+      { hasCamera: native },
     ),
     appBadge: new BrowserAppBadge(),
   };

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { BuildSettings, type PlatformName } from '../environments/build_settings';
+import { nativeShell } from './native_shell';
 
 export type { PlatformName };
 
@@ -8,12 +8,12 @@ function isPlatformName(value: unknown): value is PlatformName {
 }
 
 /**
- * On a device this is Capacitor's platform. In the browser it is the build setting, which a test build
+ * On a device this is the native shell's platform. In the browser it is the build setting, which a test build
  * lets the page address override (`?platform=ios`) so one build can run both branches.
  */
 export function detectPlatformName(): PlatformName {
-  const native = Capacitor.getPlatform();
-  if (isPlatformName(native)) return native;
+  const native = nativeShell();
+  if (native) return native;
   if (BuildSettings.testBuild && typeof location !== 'undefined') {
     const asked = new URLSearchParams(location.search).get('platform');
     if (isPlatformName(asked)) return asked;

@@ -1,8 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
-
 export interface OverlayStyle {
   statusBarColor: 'transparent';
   /** Brightness of the status bar's background; icon brightness and navigation bar stay as they are. */
@@ -55,30 +50,52 @@ export function showClosedPage(): void {
   document.title = '应用已关闭';
 }
 
-export const capacitorSystemUi: SystemUi = {
-  async setOverlayStyle(style) {
-    if (!Capacitor.isNativePlatform()) return;
-    await StatusBar.setOverlaysWebView({ overlay: style.statusBarColor === 'transparent' });
-    await StatusBar.setStyle({ style: style.statusBarBrightness === 'light' ? Style.Light : Style.Dark });
-  },
-  async lockPortrait() {
-    if (!Capacitor.isNativePlatform()) return;
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  },
-  onBackKey(handler) {
-    if (!Capacitor.isNativePlatform()) return () => undefined;
-    const listening = App.addListener('backButton', handler);
-    return () => void listening.then((listener) => listener.remove());
-  },
+/** What a native shell does of these, through its own code, loaded with the first call. */
+export type ShellSystemUi = Omit<SystemUi, 'onExit'>;
+
+/** The browser draws no status bar, turns no screen and has no back key of its own. */
+export const browserSystemUi: SystemUi = {
+  setOverlayStyle: () => Promise.resolve(),
+  lockPortrait: () => Promise.resolve(),
+  onBackKey: () => () => undefined,
   onExit(teardown) {
     exitTeardowns.add(teardown);
   },
-  async exitApp() {
+  exitApp() {
     exitTeardowns.run();
-    if (Capacitor.isNativePlatform()) {
-      await App.exitApp();
-      return;
-    }
     showClosedPage();
+    return Promise.resolve();
   },
 };
+
+/**
+ * A device's, through the shell's code, which `shell` loads with the first call: a back key bound before the
+ * code is in is bound once it is, unless it was unbound first.
+ */
+export function nativeSystemUi(shell: () => Promise<ShellSystemUi>): SystemUi {
+  return {
+    setOverlayStyle: async (style) => (await shell()).setOverlayStyle(style),
+    lockPortrait: async () => (await shell()).lockPortrait(),
+    onBackKey(handler) {
+      let removed = false;
+      let remove: (() => void) | undefined;
+      shell().then(
+        (loaded) => {
+          if (!removed) remove = loaded.onBackKey(handler);
+        },
+        (error: unknown) => console.log(`back key not bound: ${String(error)}`),
+      );
+      return () => {
+        removed = true;
+        remove?.();
+      };
+    },
+    onExit(teardown) {
+      exitTeardowns.add(teardown);
+    },
+    async exitApp() {
+      exitTeardowns.run();
+      await (await shell()).exitApp();
+    },
+  };
+}

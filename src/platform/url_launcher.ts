@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native_shell';
 import { AppLauncher } from '@capacitor/app-launcher';
 
 /** Opens links outside the app (beta-distribution page, phone numbers, web pages). */
@@ -19,11 +19,11 @@ function isWellFormed(url: string): boolean {
 export const browserUrlLauncher: UrlLauncher = {
   async canLaunch(url) {
     if (!isWellFormed(url)) return false;
-    if (!Capacitor.isNativePlatform()) return true;
+    if (!isNativeShell()) return true;
     return (await AppLauncher.canOpenUrl({ url })).value;
   },
   async launch(url) {
-    if (Capacitor.isNativePlatform()) await AppLauncher.openUrl({ url });
+    if (isNativeShell()) await AppLauncher.openUrl({ url });
     else window.open(url, '_blank', 'noopener');
   },
 };
