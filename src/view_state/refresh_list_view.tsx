@@ -54,31 +54,24 @@ export function RefreshListView({
   const rows = useRef<HTMLDivElement>(null);
   const fills = useFillsViewport(viewport, rows);
   const showFooter = fills || !hideFooterWhenNotFull;
-  const busy = useRef(false);
-
-  const run = async (load: () => Promise<unknown>) => {
-    busy.current = true;
-    try {
-      await load();
-    } finally {
-      busy.current = false;
-    }
-  };
+  // The model asks for nothing while page 1 or another page is on its way; the view adds the footer's rest.
+  // A refresh (a pull, a pick) supersedes a load-more in flight, so the next page may be asked for at once.
+  const resting = useRef(false);
 
   const loadMore = async () => {
     const status = controller.footerStatus;
     // While page 1 is on its way the list is about to be replaced: a scroll to its end asks for nothing.
     if (
-      busy.current ||
+      resting.current ||
       controller.firstPageLoading ||
       !showFooter ||
       (status !== 'idle' && status !== 'failed')
     )
       return;
-    await run(async () => {
-      await onLoading();
-      await new Promise((resume) => setTimeout(resume, loadEndPauseMs));
-    });
+    await onLoading();
+    resting.current = true;
+    await new Promise((resume) => setTimeout(resume, loadEndPauseMs));
+    resting.current = false;
     // Still at the end after the pause (a short page, or a pull during it): load on.
     if (controller.footerStatus === 'idle') loadAtEnd();
   };
@@ -97,7 +90,7 @@ export function RefreshListView({
     <RefreshControllerContext.Provider value={controller}>
       <div className="refresh-list" ref={viewport} onScroll={loadAtEndAfterScroll}>
         <PullToRefresh
-          onRefresh={() => run(onRefresh)}
+          onRefresh={onRefresh}
           renderText={(status) => <WaterDropHeader status={status} failed={headerStatus === 'failed'} />}
         >
           <div ref={rows}>{children}</div>

@@ -67,6 +67,44 @@ describe('load-more footer', () => {
     expect(footer.querySelector('svg, .adm-spin-loading') !== null).toBe(icon);
   });
 
+  it('after a refresh superseded a load-more, the next tap asks for page 2 without waiting for the old answer', async () => {
+    const asked: number[] = [];
+    const answers: ((page: number[]) => void)[] = [];
+    class Rows extends ViewStateRefreshListModel<number> {
+      override loadData({ pageNum }: { pageNum: number }) {
+        asked.push(pageNum);
+        return new Promise<number[]>((resolve) => answers.push(resolve));
+      }
+    }
+    const model = new Rows('Rows');
+    const loaded = model.initData();
+    const fullPage = Array.from({ length: 20 }, (_, index) => index);
+    answers[0](fullPage);
+    await loaded;
+    render(
+      <RefreshConfiguration hideFooterWhenNotFull={false}>
+        <RefreshListView
+          controller={model.refreshController}
+          onRefresh={() => model.refresh()}
+          onLoading={() => model.loadMore()}
+        >
+          <p>row</p>
+        </RefreshListView>
+      </RefreshConfiguration>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '上拉加载' }));
+
+    // A filter pick refreshes while page 2 is on its way; the new page 1 lands first.
+    const refreshed = model.refresh();
+    await act(async () => {
+      answers[2](fullPage);
+      await refreshed;
+    });
+    fireEvent.click(screen.getByRole('button', { name: '上拉加载' }));
+    expect(asked).toEqual([1, 2, 1, 2]);
+    expect(screen.getByRole('status')).toHaveTextContent('加载中…');
+  });
+
   it('a load-more that a failed refresh superseded leaves the footer ready to load again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const asked: number[] = [];
