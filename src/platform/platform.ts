@@ -58,6 +58,10 @@ const loadPush = retryableImport(() => import('./push'));
 const loadCredentialStore = retryableImport(() => import('./credential_store'));
 const loadUrlLauncher = retryableImport(() => import('./url_launcher'));
 const loadCapacitorServices = retryableImport(() => import('./capacitor_services'));
+const loadAppFiles = retryableImport(() => import('./app_files'));
+const loadFileDownload = retryableImport(() => import('./file_download'));
+const loadPackageInstaller = retryableImport(() => import('./package_installer'));
+const loadPhotoPicker = retryableImport(() => import('./photo_picker'));
 
 /** One of a device's services, whose code loads with its first call. */
 function capacitorService<K extends keyof typeof CapacitorServices>(name: K) {
@@ -79,7 +83,15 @@ function createDevicePlatform(): Platform {
   let files: Promise<AppFiles> | undefined;
   // Only the map pages and the question form ask for positions.
   const location = lazyService(() => loadBrowserLocation().then((module) => module.browserLocation));
-  const appFiles = () => (files ??= import('./app_files').then((module) => new module.IndexedDbAppFiles()));
+  // A failed load is not kept: the next download or install loads again.
+  const appFiles = () =>
+    (files ??= loadAppFiles().then(
+      (module) => new module.IndexedDbAppFiles(),
+      (error: unknown) => {
+        files = undefined;
+        throw error;
+      },
+    ));
   return {
     name,
     keyValueBackend: native ? capacitorService('capacitorPreferences') : new LocalStorageBackend(),
@@ -107,16 +119,16 @@ function createDevicePlatform(): Platform {
     locationClients: new BrowserLocationClients(),
     mapView: createBrowserMapView(BuildSettings.amapJsKey, location),
     downloader: lazyService(
-      async () => new (await import('./file_download')).StreamingFileDownloader(await appFiles()),
+      async () => new (await loadFileDownload()).StreamingFileDownloader(await appFiles()),
     ),
     packageInstaller: lazyService(
-      async () => new (await import('./package_installer')).BrowserPackageInstaller(await appFiles()),
+      async () => new (await loadPackageInstaller()).BrowserPackageInstaller(await appFiles()),
     ),
     // Links open on a tap, never on the first page.
     urlLauncher: lazyService(() => loadUrlLauncher().then((module) => module.browserUrlLauncher)),
     // Loads when a photo is first picked; only the camera's presence is needed before.
     photoPicker: Object.assign(
-      lazyService(() => import('./photo_picker').then((module) => new module.BrowserPhotoPicker())),
+      lazyService(() => loadPhotoPicker().then((module) => new module.BrowserPhotoPicker())),
       { hasCamera: native },
     ),
     appBadge: new BrowserAppBadge(),
