@@ -196,11 +196,13 @@ describe('the message models set the app-icon badge from each page', () => {
 });
 
 describe('a refresh supersedes the loads before it', () => {
+  // The older load's answer is held until the newer load has landed.
   const late = (path: string, result: unknown) =>
     server.context.faults.add(path, {
       body: JSON.stringify({ success: true, code: 200, result }),
-      delayMs: 150,
+      holdLimitMs: 10_000,
     });
+  const release = (path: string) => server.context.faults.held.release(path, 1_000);
   const arrived = (count: number) => vi.waitFor(() => expect(server.context.log.list()).toHaveLength(count));
   const flags = (unread: number) =>
     Array.from({ length: 20 }, (_, index) => ({ id: `m${index}`, readFlag: index < unread ? 0 : 1 }));
@@ -235,7 +237,9 @@ describe('a refresh supersedes the loads before it', () => {
     const first = model.refresh();
     await arrived(1);
     model.status = '2';
-    await Promise.all([model.refresh(), first]);
+    await model.refresh();
+    await release(path);
+    await first;
     expect([model.list.length, model.total]).toEqual([2, 2]);
   });
 
@@ -263,7 +267,9 @@ describe('a refresh supersedes the loads before it', () => {
       answer(path, newer);
       const first = model.refresh();
       await arrived(1);
-      await Promise.all([model.refresh(), first]);
+      await model.refresh();
+      await release(path);
+      await first;
       await settle();
       expect([model.unreadCount, memory.appBadge.count]).toEqual([4, 4]);
     },
@@ -278,7 +284,9 @@ describe('a refresh supersedes the loads before it', () => {
     answer(paths.flat, { records: flags(1), total: 40 });
     const more = model.loadMore();
     await arrived(2);
-    await Promise.all([model.refresh(), more]);
+    await model.refresh();
+    await release(paths.flat);
+    await more;
     await settle();
     expect([model.unreadCount, memory.appBadge.count]).toEqual([1, 1]);
   });

@@ -248,10 +248,9 @@ describe('paged list model', () => {
     const first = model.initData();
     answers[0](rows(20));
     await first;
-    const running: Promise<unknown>[] = [];
     for (const step of steps) {
-      if (step === 'refresh') running.push(model.refresh());
-      else if (step === 'more') running.push(model.loadMore());
+      if (step === 'refresh') void model.refresh();
+      else if (step === 'more') void model.loadMore();
       else {
         const [call, answer] = step;
         answers[call](answer);
