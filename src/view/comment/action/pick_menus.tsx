@@ -74,14 +74,23 @@ export interface PickPanel {
   height: number;
 }
 
-/** A panel of the given options, as high as all its rows unless told otherwise. */
+/** A panel of the given options whose pick closes `menu`, as high as all its rows unless told otherwise. */
 export function pickPanel(
   label: string,
   conditions: SortCondition[],
-  onTap: (condition: SortCondition) => void,
+  menu: ZorbDropdownMenuController,
+  onPick: (condition: SortCondition) => void,
   height = listHeight(conditions.length),
 ): PickPanel {
-  return { label, conditions, onTap, height };
+  return {
+    label,
+    conditions,
+    height,
+    onTap: (condition) => {
+      onPick(condition);
+      menu.hide();
+    },
+  };
 }
 
 /** The drop-down of a header's cells: one option list per cell, over a half-black mask. */

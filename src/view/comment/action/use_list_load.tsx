@@ -48,7 +48,7 @@ export function useListLoad() {
 export interface PickList<T> {
   picked: Pick;
   options: SortCondition[];
-  pick(option: SortCondition): void;
+  pick: (option: SortCondition) => void;
   /** Back to nothing picked and no options, as when the pick it depends on changes. */
   clear(): void;
   /** Asks for the options behind a loading dialog; only the newest request's answer is shown. */

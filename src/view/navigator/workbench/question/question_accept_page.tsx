@@ -13,6 +13,7 @@ import {
   levelConditions,
   PickHeader,
   PickMenu,
+  pickPanel,
   unpicked,
   type Pick,
 } from '../../../comment/action/pick_menus';
@@ -80,16 +81,8 @@ export function QuestionAcceptPage({ fid, status }: ActionPageArgs) {
     mains.pick(option);
     subs.clear();
     subs.load(() => model.questionSubTypes(option.id));
-    categoryMenu.hide();
   };
-  const pickSub = (option: SortCondition) => {
-    subs.pick(option);
-    categoryMenu.hide();
-  };
-  const pickLevel = ({ name, id }: SortCondition) => {
-    setLevel({ name, id });
-    levelMenu.hide();
-  };
+  const pickLevel = ({ name, id }: SortCondition) => setLevel({ name, id });
   const input = { main, sub, level, feedback };
 
   return (
@@ -128,13 +121,13 @@ export function QuestionAcceptPage({ fid, status }: ActionPageArgs) {
         <PickMenu
           controller={categoryMenu}
           panels={[
-            { label: '一级分类', conditions: mains.options, onTap: pickMain, height: 326 },
-            { label: '二级分类', conditions: subs.options, onTap: pickSub, height: 326 },
+            pickPanel('一级分类', mains.options, categoryMenu, pickMain, 326),
+            pickPanel('二级分类', subs.options, categoryMenu, subs.pick, 326),
           ]}
         />
         <PickMenu
           controller={levelMenu}
-          panels={[{ label: '问题等级', conditions: levelOptions, onTap: pickLevel, height: 126 }]}
+          panels={[pickPanel('问题等级', levelOptions, levelMenu, pickLevel, 126)]}
         />
       </div>
     </ActionPage>

@@ -56,12 +56,7 @@ export function QuestionAssignedPage({ fid, status }: ActionPageArgs & { depart?
   const pickDepartment = (option: SortCondition) => {
     departments.pick(option);
     people.clear();
-    departmentMenu.hide();
     people.load(() => model.queryCBPeople(option.id));
-  };
-  const pickPerson = (option: SortCondition) => {
-    people.pick(option);
-    personMenu.hide();
   };
   const input = { department, person, opinion };
 
@@ -105,11 +100,12 @@ export function QuestionAssignedPage({ fid, status }: ActionPageArgs & { depart?
         />
         <PickMenu
           controller={departmentMenu}
-          panels={[
-            { label: '承办部门', conditions: departments.options, onTap: pickDepartment, height: 326 },
-          ]}
+          panels={[pickPanel('承办部门', departments.options, departmentMenu, pickDepartment, 326)]}
         />
-        <PickMenu controller={personMenu} panels={[pickPanel('承办人', people.options, pickPerson)]} />
+        <PickMenu
+          controller={personMenu}
+          panels={[pickPanel('承办人', people.options, personMenu, people.pick)]}
+        />
       </div>
     </ActionPage>
   );

@@ -10,7 +10,6 @@ import type { StackEntry } from '../../../../manager/page_stack';
 import { AppTitleBar } from '../../../comment/app_title_bar';
 import { usePageScope } from '../../../comment/page_navigator';
 import { ButtonSubmitWidget } from '../../../comment/button_submit_widget';
-import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
 import { LimitedTextArea } from '../../../comment/limited_text_area';
 import { LoadingDialog } from '../../../comment/loading_dialog_widget';
@@ -19,7 +18,7 @@ import { openSubmitConfirmation, pageSendScreen } from '../../../comment/send_on
 import { SelectedAssetsWidget } from '../../../image_pick/selected_assets_widget';
 import { UploadPhotoTile } from '../../../image_pick/upload_photo_tile';
 import { ActionHeading } from '../../../comment/action/action_page';
-import { listHeight, PickHeader, PickMenu, type PickPanel } from '../../../comment/action/pick_menus';
+import { listHeight, PickHeader, PickMenu, pickPanel } from '../../../comment/action/pick_menus';
 import { QuestionFillInPageState, type FillInDialogs } from './question_fill_in_page_state';
 import '../../../comment/action/pick_pages.css';
 import './question_fill_in_page.css';
@@ -62,21 +61,6 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
     for (const controller of Object.values(menus))
       if (controller !== open && controller.isShow) controller.hide({ isShowHideAnimation: false });
   };
-  const panel = (
-    label: string,
-    conditions: SortCondition[],
-    controller: ZorbDropdownMenuController,
-    pick: (option: SortCondition) => void,
-    height: number,
-  ): PickPanel => ({
-    label,
-    conditions,
-    height,
-    onTap: (option) => {
-      pick(option);
-      controller.hide();
-    },
-  });
   const changePosition = async () => {
     const result = await NavigatorUtils.pushNamedWithParam<MapSelectResult>('map_select', state.mapStart());
     state.changeAddress(result);
@@ -174,14 +158,14 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
           controller={category}
           animationMilliseconds={200}
           panels={[
-            panel('一级分类', state.mainOptions, category, (option) => void state.pickMain(option), 326),
-            panel('二级分类', state.subOptions, category, (option) => state.pickSub(option), 326),
+            pickPanel('一级分类', state.mainOptions, category, (option) => void state.pickMain(option), 326),
+            pickPanel('二级分类', state.subOptions, category, (option) => state.pickSub(option), 326),
           ]}
         />
         <PickMenu
           controller={level}
           panels={[
-            panel(
+            pickPanel(
               '紧急程度',
               state.levelOptions,
               level,
@@ -193,14 +177,14 @@ function FillInForm({ state }: { state: QuestionFillInPageState }) {
         <PickMenu
           controller={building}
           panels={[
-            panel('楼栋', state.buildingOptions, building, (option) => state.pickBuilding(option), 206),
+            pickPanel('楼栋', state.buildingOptions, building, (option) => state.pickBuilding(option), 206),
           ]}
         />
         {!self && (
           <PickMenu
             controller={target}
             panels={[
-              panel('上报对象', state.targetOptions, target, (option) => state.pickTarget(option), 206),
+              pickPanel('上报对象', state.targetOptions, target, (option) => state.pickTarget(option), 206),
             ]}
           />
         )}

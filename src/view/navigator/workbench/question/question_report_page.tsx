@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
-import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
 import { ActionPage, ActionSubmitButton, type ActionPageArgs } from '../../../comment/action/action_page';
 import { useActionSubmit } from '../../../comment/action/action_submission';
@@ -43,11 +42,6 @@ export function QuestionReportPage({ fid, status, depart, role }: ReportPageArgs
   const stackKey = useRef<HTMLDivElement>(null);
   const submit = useActionSubmit(model);
 
-  const pick = (option: SortCondition) => {
-    superiors.pick(option);
-    menu.hide();
-  };
-
   return (
     <ActionPage
       title="上报"
@@ -68,7 +62,10 @@ export function QuestionReportPage({ fid, status, depart, role }: ReportPageArgs
             })
           }
         />
-        <PickMenu controller={menu} panels={[pickPanel('上报对象', superiors.options, pick)]} />
+        <PickMenu
+          controller={menu}
+          panels={[pickPanel('上报对象', superiors.options, menu, superiors.pick)]}
+        />
       </div>
     </ActionPage>
   );
