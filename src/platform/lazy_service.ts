@@ -14,18 +14,25 @@ export function lazyService<T extends object>(create: () => Promise<T>): AsyncMe
       service = undefined;
       throw error;
     }));
-  return new Proxy({} as AsyncMethods<T>, {
-    // What is set on it is its own (values known before the code loads); `then` is no method: it is no promise.
-    get: (own, name) =>
-      name in own
-        ? Reflect.get(own, name)
-        : name === 'then'
-          ? undefined
-          : (...args: unknown[]) =>
-              loaded().then((instance) =>
-                (instance as Record<PropertyKey, (...given: unknown[]) => unknown>)[name](...args),
-              ),
-  });
+  const forwarder =
+    (name: PropertyKey) =>
+    (...args: unknown[]) =>
+      loaded().then((instance) =>
+        (instance as Record<PropertyKey, (...given: unknown[]) => unknown>)[name](...args),
+      );
+  // What is set on it is its own (values known before the code loads); `then` is no method: it is no promise.
+  // A method's forwarder is made once and kept as its own, so that a test can replace it through its property.
+  const withMethod = (own: Record<PropertyKey, unknown>, name: PropertyKey) => {
+    if (!(name in own) && name !== 'then') own[name] = forwarder(name);
+    return own;
+  };
+  return new Proxy<Record<PropertyKey, unknown>>(
+    {},
+    {
+      get: (own, name) => withMethod(own, name)[name],
+      getOwnPropertyDescriptor: (own, name) => Reflect.getOwnPropertyDescriptor(withMethod(own, name), name),
+    },
+  ) as AsyncMethods<T>;
 }
 
 /**
