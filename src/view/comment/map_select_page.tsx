@@ -8,6 +8,7 @@ import { parseDecimal } from '../../utils/decimal_text';
 import { lookUpAddress } from '../../utils/amap_regeo';
 import { ImageHelper } from '../../utils/image_helper';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NewestRequest } from '../../view_state/newest_request';
 import { AppTitleBar } from './app_title_bar';
 import './map_pages.css';
 
@@ -44,8 +45,8 @@ export class MapSelectPageState {
   latitude: number;
   longitude: number;
   address = '';
-  private lookUps = 0;
-  private placements = 0;
+  private readonly lookUps = new NewestRequest();
+  private readonly placements = new NewestRequest();
 
   constructor(readonly latLngEntity: LatLngEntity) {
     this.latitude = parseDecimal(latLngEntity.latitude);
@@ -61,21 +62,21 @@ export class MapSelectPageState {
   }
 
   async getAddressContent(latitude: number, longitude: number): Promise<void> {
-    const ticket = ++this.lookUps;
+    const isNewest = this.lookUps.begin();
     try {
       const address = await lookUpAddress(latitude, longitude);
-      if (ticket === this.lookUps && address !== undefined) this.address = address;
+      if (isNewest() && address !== undefined) this.address = address;
     } catch (error) {
       // The address held belongs to another place; it must not go back with this one.
-      if (ticket === this.lookUps) this.address = '';
+      if (isNewest()) this.address = '';
       throw error;
     }
   }
 
   async initQesMapData(controller: MapController, latitude: number, longitude: number): Promise<void> {
-    const placement = ++this.placements;
+    const isNewestPlacement = this.placements.begin();
     await this.getAddressContent(latitude, longitude);
-    if (!(await this.placeMarker(controller, placement, { latitude, longitude }))) return;
+    if (!(await this.placeMarker(controller, isNewestPlacement, { latitude, longitude }))) return;
     await delay(200);
     await this.setCenterPoint(controller, latitude, longitude);
     await delay(800);
@@ -94,7 +95,7 @@ export class MapSelectPageState {
   async onTap(position: LatLng): Promise<void> {
     const controller = this.controller;
     if (!controller) return;
-    const placement = ++this.placements;
+    const isNewestPlacement = this.placements.begin();
     this.latitude = position.latitude;
     this.longitude = position.longitude;
     // Until its own look-up answers, the new position has no address (never the previous place's).
@@ -105,7 +106,7 @@ export class MapSelectPageState {
     } catch (error) {
       console.log(`map_select look-up failed: ${String(error)}`);
     }
-    await this.placeMarker(controller, placement, position);
+    await this.placeMarker(controller, isNewestPlacement, position);
   }
 
   result(): MapSelectResult {
@@ -115,13 +116,13 @@ export class MapSelectPageState {
   /** Adds the marker unless a newer placement has started; answers whether it was placed. */
   private async placeMarker(
     controller: MapController,
-    placement: number,
+    isNewest: () => boolean,
     position: LatLng,
   ): Promise<boolean> {
-    if (placement !== this.placements) return false;
+    if (!isNewest()) return false;
     this.removeMarker();
     const marker = await controller.addMarker(pickerMarker(position, this.address));
-    if (placement !== this.placements) {
+    if (!isNewest()) {
       void controller.removeMarker(marker);
       return false;
     }
