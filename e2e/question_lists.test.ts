@@ -9,6 +9,7 @@ import {
   pickFilter,
   pickWhilePageOneHeld,
   planFault,
+  pushPage,
   pullDown,
   release,
   resetServer,
@@ -45,8 +46,7 @@ async function listRequests(request: APIRequestContext): Promise<string[]> {
 async function open(page: Page, route: string, account = dispatcher): Promise<void> {
   await signIn(page, 'android', account);
   await clearRequests(page.request);
-  await page.evaluate((name) => void window.__appProbe?.push(name), route);
-  await expect(topPage(page)).toHaveAttribute('data-route', route);
+  await pushPage(page, route);
 }
 
 /** The shown tab of the handling page, or the all-questions page. */
