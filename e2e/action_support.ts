@@ -1,6 +1,16 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { signIn, storedEntries } from './sign_in_support';
-import { clearRequests, detailPath, flowsPath, loggedRequests, resultAs, routes, topPage } from './support';
+import {
+  clearRequests,
+  detailPath,
+  flowsPath,
+  loggedRequests,
+  pushDetail,
+  pushPage,
+  resultAs,
+  routes,
+  topPage,
+} from './support';
 
 /** Seeded accounts whose work-flow steps the action pages act on (server/seed/users.ts). */
 export const actors = {
@@ -53,8 +63,8 @@ export async function flowRecordOf(
   request: APIRequestContext,
   actor: Actor,
   flow: FlowRow,
-): Promise<{ departid?: string; processRole?: string }> {
-  type Record = { questionFlowApp: { departid?: string; processRole?: string } };
+): Promise<{ departid: string; processRole: string }> {
+  type Record = { questionFlowApp: { departid: string; processRole: string } };
   const record = await resultAs<Record>(request, actor, `${detailPath}?fid=${flow.id}&qid=${flow.qid}`);
   return record.questionFlowApp;
 }
@@ -69,11 +79,7 @@ export async function openActionPage(
   await signIn(page, 'android', actor);
   await expect.poll(async () => Object.keys(await storedEntries(page))).toContain('privacy_ok');
   await clearRequests(page.request);
-  // The push completes only when the page closes: not awaited.
-  page
-    .evaluate(([name, map]) => window.__appProbe?.push(name, map), [route, args] as const)
-    .catch(() => undefined);
-  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', route]);
+  await pushPage(page, route, args);
 }
 
 /** The stack while an action page is open over the question detail. */
@@ -84,13 +90,7 @@ export async function openDetail(page: Page, actor: Actor, flow: FlowRow): Promi
   await signIn(page, 'android', actor);
   // The home shell stores the user's rule flags once the permissions arrive; the pages read them.
   await expect.poll(async () => Object.keys(await storedEntries(page))).toContain('privacy_ok');
-  page
-    .evaluate((bean) => window.__appProbe?.push('app_message_detail_page', bean), {
-      fid: flow.id,
-      qid: flow.qid,
-    })
-    .catch(() => undefined);
-  await expect.poll(() => routes(page)).toEqual(detailRoutes);
+  await pushDetail(page, 'app_message_detail_page', flow.id, flow.qid);
 }
 
 /** The detail's action bar. */

@@ -9,7 +9,7 @@ import {
   loggedRequests,
   pushDetail,
   resetServer,
-  tokenOf,
+  resultAs,
   topPage,
 } from './support';
 import {
@@ -30,13 +30,12 @@ const rowValue = (page: Page, label: string) =>
 
 /** The id of the first all-questions row whose text starts so, as the street leader's list gives it. */
 async function questionId(page: Page, content: string): Promise<string> {
-  const answer = await page.request.get(
-    '/jeecg-boot/question/app/questionTask/queryQuestionTaskByUid?pageNo=1&pageSize=20&status=2',
-    { headers: { platform: 'android', 'X-Access-Token': await tokenOf(page.request, accounts.street) } },
+  const { records } = await resultAs<{ records: { id: string; content: string }[] }>(
+    page.request,
+    accounts.street,
+    'question/app/questionTask/queryQuestionTaskByUid?pageNo=1&pageSize=20&status=2',
   );
-  const rows = ((await answer.json()) as { result: { records: { id: string; content: string }[] } }).result
-    .records;
-  const row = rows.find((candidate) => candidate.content.startsWith(content));
+  const row = records.find((candidate) => candidate.content.startsWith(content));
   if (!row) throw new Error(`no closed question "${content}"`);
   return row.id;
 }

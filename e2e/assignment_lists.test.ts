@@ -8,6 +8,7 @@ import {
   pickFilter,
   pickWhilePageOneHeld,
   planFault,
+  pushPage,
   resetServer,
   resultAs,
   routes,
@@ -42,8 +43,7 @@ async function listRequests(request: APIRequestContext): Promise<string[]> {
 async function open(page: Page, route: string): Promise<void> {
   await signIn(page, 'android', departments.housing);
   await clearRequests(page.request);
-  await page.evaluate((name) => void window.__appProbe?.push(name), route);
-  await expect(topPage(page)).toHaveAttribute('data-route', route);
+  await pushPage(page, route);
 }
 
 const pane = (page: Page, tab: string) => topPage(page).locator(`.deal-list-pane[data-tab="${tab}"]`);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { storedEntries } from './sign_in_support';
-import { type Fault, type LoggedRequest, loggedRequests, planFault, topPage } from './support';
+import { type LoggedRequest, loggedRequests, topPage } from './support';
 
 /** Seeded accounts of the stand-in server (server/seed/users.ts) beside the grid worker. */
 export const communityWorker = { username: 'shequ01', password: 'Comm@2023' };
@@ -10,16 +10,6 @@ export const districtLeader = { username: 'quling01', password: 'Leader@2023' };
 /** The API requests the stand-in server received since its last reset or clear, under a path ending. */
 export async function requestsTo(request: APIRequestContext, pathEnd: string): Promise<LoggedRequest[]> {
   return (await loggedRequests(request)).filter((entry) => entry.path.endsWith(pathEnd));
-}
-
-/** Plans this envelope, as it stands, for the next answers of an API path. */
-export async function answerWith(
-  request: APIRequestContext,
-  path: string,
-  envelope: object,
-  extra: Omit<Fault, 'body'> = {},
-): Promise<void> {
-  await planFault(request, path, { body: JSON.stringify(envelope), ...extra });
 }
 
 export const succeeded = (result: unknown) => ({ success: true, code: 200, message: '操作成功！', result });

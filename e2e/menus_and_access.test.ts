@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import axe from 'axe-core';
 import { actors } from './action_support';
 import { signIn } from './sign_in_support';
-import { resetServer, routes, topPage } from './support';
+import { pushPage, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -71,14 +71,6 @@ async function brokenRules(page: Page): Promise<string[]> {
 const header = (page: Page) => topPage(page).locator('.zorb-header').first().getByRole('button').first();
 const mask = (page: Page) => topPage(page).locator('.zorb-menu-mask');
 
-async function push(page: Page, route: string, args?: Record<string, string>): Promise<void> {
-  // The push completes only when the page closes: not awaited.
-  page
-    .evaluate(([name, map]) => window.__appProbe?.push(name, map), [route, args] as const)
-    .catch(() => undefined);
-  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', route]);
-}
-
 /** With a menu open, the first back closes the menu only; the second leaves the page. */
 async function backClosesMenuFirst(page: Page, route: string): Promise<void> {
   await header(page).click();
@@ -105,7 +97,7 @@ test('the back key closes an open menu before it leaves the page, on every page 
   ];
   for (const [route, args] of pages) {
     await test.step(route, async () => {
-      await push(page, route, args);
+      await pushPage(page, route, args);
       await expect(header(page)).toBeVisible();
       await expect(topPage(page).getByRole('dialog')).toHaveCount(0);
       await backClosesMenuFirst(page, route);
@@ -115,7 +107,7 @@ test('the back key closes an open menu before it leaves the page, on every page 
 
 test('问题填报: back over the open building menu keeps the form and what was typed', async ({ page }) => {
   await signIn(page, 'android', actors.community);
-  await push(page, 'question_fill_in');
+  await pushPage(page, 'question_fill_in');
   const form = topPage(page);
   await form.getByLabel('问题描述').fill('路灯不亮已有三天了。');
   await expect(form.getByRole('dialog')).toHaveCount(0);
@@ -131,7 +123,7 @@ test('问题处理: headers say whether their panel is open; Escape closes it an
   page,
 }) => {
   await signIn(page, 'android', actors.dispatcher);
-  await push(page, 'deal_questions_list_page');
+  await pushPage(page, 'deal_questions_list_page');
   const status = topPage(page).getByRole('button', { name: '问题状态' });
   await expect(status).toHaveAttribute('aria-expanded', 'false');
   await status.click();
@@ -154,7 +146,7 @@ test('问题填报 with the photo picker open: a modal dialog with focus in it, 
   page,
 }) => {
   await signIn(page, 'android', actors.community);
-  await push(page, 'question_fill_in');
+  await pushPage(page, 'question_fill_in');
   const form = topPage(page);
   const tile = form.getByRole('button', { name: '上传图片', exact: true });
   await tile.focus();

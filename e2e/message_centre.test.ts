@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  answerWith,
   communityWorker,
   districtLeader,
   openTab,
@@ -11,6 +10,7 @@ import {
 } from './home_tabs_support';
 import { signIn, storedEntries } from './sign_in_support';
 import {
+  answerOnce,
   busEvents,
   clearRequests,
   holdOnce,
@@ -146,7 +146,7 @@ test('load-more to the end, pull-down, a push reloads page 1, tab switches send 
       ],
     },
   ];
-  await answerWith(request, listPath, succeeded({ noread: 2, messages: refreshed }));
+  await answerOnce(request, listPath, succeeded({ noread: 2, messages: refreshed }));
   await tabPanel(page, '消息')
     .locator('.refresh-list')
     .evaluate((list) => list.scrollTo(0, 0));
@@ -195,7 +195,7 @@ test('an empty first page: "暂无消息", "刷新一下" reloads, a push does n
 });
 
 test('a failed first load shows the error view and its retry loads again', async ({ page, request }) => {
-  await answerWith(request, listPath, { success: false, code: 500, message: '查询失败' });
+  await answerOnce(request, listPath, { success: false, code: 500, message: '查询失败' });
   await signIn(page, 'android', communityWorker);
   const panel = tabPanel(page, '消息');
   await expect(panel.getByText('加载失败')).toBeVisible();
@@ -205,12 +205,9 @@ test('a failed first load shows the error view and its retry loads again', async
 
 test('a not-logged-in answer shows no error view and ends the session', async ({ page, request }) => {
   // Held until the shell is reached and watched.
-  await answerWith(
-    request,
-    listPath,
-    { success: false, code: -1001, message: '未登录' },
-    { holdLimitMs: 30_000 },
-  );
+  await holdOnce(request, listPath, {
+    body: JSON.stringify({ success: false, code: -1001, message: '未登录' }),
+  });
   await signIn(page, 'android', communityWorker);
   const sawErrorView = () =>
     page.evaluate(() => (window as Window & { sawErrorView?: boolean }).sawErrorView ?? false);
@@ -241,7 +238,7 @@ test('the flat message page: icons, dots, the whole time, and types 7 and 8 open
     content: '内容',
     createTime: '2024-05-02 08:30:00',
   });
-  await answerWith(
+  await answerOnce(
     request,
     'workapp/mess/questionMessApp/list',
     succeeded({ records: [row(7, 0, 'A'), row(1, 0, 'B'), row(5, 1, 'C'), row(9, 1, 'D')], total: 4 }),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { askedQueries, flowOf, actionBody } from './action_support';
+import { askedQueries, flowOf, flowRecordOf, actionBody } from './action_support';
 import {
   answerOnce,
   busEvents,
@@ -229,12 +229,7 @@ for (const seeded of seededBars) {
     const flow = await flowOf(request, seeded.actor, seeded.question);
     await pushDetail(page, 'app_message_detail_page', flow.id, flow.qid);
     await expect.poll(() => actionBarTexts(page).catch(() => [])).toEqual(seeded.bar);
-    const detail = (await (
-      await request.get(`/jeecg-boot/${detailPath}?fid=${flow.id}&qid=${flow.qid}`, {
-        headers: { platform: 'android', 'X-Access-Token': await tokenOf(request, seeded.actor) },
-      })
-    ).json()) as { result: { questionFlowApp: { departid: string; processRole: string } } };
-    const { departid, processRole } = detail.result.questionFlowApp;
+    const { departid, processRole } = await flowRecordOf(request, seeded.actor, flow);
     const status = String(flow.status);
     const expected: Record<string, [string, Record<string, string>]> = {
       受理: ['questions_accept', { fid: flow.id, status }],

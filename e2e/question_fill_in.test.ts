@@ -278,7 +278,7 @@ test('a failing second upload shows the server’s toast, posts nothing and keep
   await pickPhotos(page, form, '上传图片', 'q1.png');
   await pickPhotos(page, form, '上传处理后图片', 'r1.png');
   // The first upload passes, the second fails.
-  await planFault(request, upload, { delayMs: 1 });
+  await planFault(request, upload, {});
   await planFault(request, upload, { body: '{"success":false,"message":"文件保存失败","code":500}' });
   await confirmSubmit(page, form);
   await expect(toast(page, '文件保存失败')).toBeVisible();

@@ -9,6 +9,7 @@ import {
   pickFilter,
   pickWhilePageOneHeld,
   planFault,
+  pushPage,
   pullDown,
   release,
   resetServer,
@@ -45,8 +46,7 @@ async function listRequests(request: APIRequestContext): Promise<string[]> {
 async function open(page: Page, route: string, account = dispatcher): Promise<void> {
   await signIn(page, 'android', account);
   await clearRequests(page.request);
-  await page.evaluate((name) => void window.__appProbe?.push(name), route);
-  await expect(topPage(page)).toHaveAttribute('data-route', route);
+  await pushPage(page, route);
 }
 
 /** The shown tab of the handling page, or the all-questions page. */
@@ -164,12 +164,7 @@ test('a pull draws the light-blue water drop stretched to the finger; its renew 
   await open(page, 'deal_questions_list_page');
   const toDo = pane(page, '待办');
   await expect(cards(toDo)).toHaveCount(3);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/${toDoPath}?*`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  await holdOnce(page.request, toDoPath);
 
   const lift = await holdPull(page);
   const drop = toDo.getByRole('img', { name: '释放立即刷新' });
@@ -188,7 +183,7 @@ test('a pull draws the light-blue water drop stretched to the finger; its renew 
   await expect(turning).toBeVisible();
   await expect(turning.locator('.water-drop-tail')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('water-drop-refreshing.png') });
-  release();
+  await release(page.request, toDoPath);
   await expect(toDo.getByText('刷新成功')).toBeVisible();
   await expect(toDo.getByRole('img', { name: '加载中...' })).toHaveCount(0);
 });

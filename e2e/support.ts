@@ -14,12 +14,20 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
 export const detailPath = 'question/app/questionTask/queryTAndFById';
 export const flowsPath = 'questionflowinfo/app/questionflowinfo/flows';
 
-/** Opens a detail page over the home shell, as a list or a message would. */
-export async function pushDetail(page: Page, route: string, fid: string, qid: string): Promise<void> {
+/**
+ * Opens the page of a route over the home shell, as a link in the app would. The push completes only when
+ * the page closes: not awaited.
+ */
+export async function pushPage(page: Page, route: string, args?: Record<string, string>): Promise<void> {
   page
-    .evaluate(([name, ids]) => window.__appProbe?.push(name, ids), [route, { fid, qid }] as const)
+    .evaluate(([name, map]) => window.__appProbe?.push(name, map), [route, args] as const)
     .catch(() => undefined);
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', route]);
+}
+
+/** Opens a detail page over the home shell, as a list or a message would. */
+export async function pushDetail(page: Page, route: string, fid: string, qid: string): Promise<void> {
+  await pushPage(page, route, { fid, qid });
 }
 
 /** The API requests the stand-in server received since its last reset or clear, in order. */

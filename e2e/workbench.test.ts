@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  answerWith,
-  communityWorker,
-  dispatcher,
-  openTab,
-  requestsTo,
-  succeeded,
-  tabPanel,
-} from './home_tabs_support';
+import { communityWorker, dispatcher, openTab, requestsTo, succeeded, tabPanel } from './home_tabs_support';
 import { fillLogin, gridWorker, signIn, storedEntries } from './sign_in_support';
-import { clearRequests, holdOnce, lastToast, release, resetServer, routes, topPage } from './support';
+import {
+  answerOnce,
+  clearRequests,
+  holdOnce,
+  lastToast,
+  release,
+  resetServer,
+  routes,
+  topPage,
+} from './support';
 
 const workPath = 'djgz/djSta/queryAppWork';
 const functionsPath = 'sys/permission/getUserAppPermissionByToken';
@@ -93,8 +94,8 @@ test('cards follow the granted names; a missing figure shows empty; a name with 
   request,
 }) => {
   await signIn(page);
-  await answerWith(request, workPath, succeeded({ pendingQuestion: 4 }));
-  await answerWith(
+  await answerOnce(request, workPath, succeeded({ pendingQuestion: 4 }));
+  await answerOnce(
     request,
     functionsPath,
     functionsNamed(['全部交办', '交办问题汇总', '交办处理 ', '四', '五', '六', '七']),
@@ -124,7 +125,7 @@ test('a user granted nothing sees neither cards nor functions; the grid worker o
   await topPage(page).getByRole('button', { name: '退出登录' }).click();
   await topPage(page).getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect.poll(() => routes(page)).toEqual(['login_page']);
-  await answerWith(request, functionsPath, succeeded([]));
+  await answerOnce(request, functionsPath, succeeded([]));
   await clearRequests(request);
   await fillLogin(page, gridWorker.username, gridWorker.password);
   await topPage(page).getByRole('button', { name: '登录' }).click();
@@ -187,7 +188,7 @@ test('a failed figures call: the toast, no function call, nothing shown; the tab
   request,
 }) => {
   await signIn(page, 'android', communityWorker);
-  await answerWith(request, workPath, { success: false, code: 500, message: '统计查询失败' });
+  await answerOnce(request, workPath, { success: false, code: 500, message: '统计查询失败' });
   await clearRequests(request);
   await openTab(page, '工作台');
   await expect(lastToast(page)).toHaveText('统计查询失败');

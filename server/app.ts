@@ -1,11 +1,19 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { reverseGeocode } from './amap_regeo';
 import { installModules } from './api/index';
-import { RequestRefused } from './api/request_kit';
 import { ServerContext, type ServerOptions } from './context';
 import { rawAnswer } from './faults';
 import { fail } from './envelope';
-import { BodyTooLargeError, json, readBody, send, text, type ApiAnswer, type ApiRequest } from './http_kit';
+import {
+  BodyTooLargeError,
+  json,
+  readBody,
+  RequestRefused,
+  send,
+  text,
+  type ApiAnswer,
+  type ApiRequest,
+} from './http_kit';
 import { serveApp } from './static_files';
 
 /** The REST API, agreement pages and images live below this path, as on the real deployment. */

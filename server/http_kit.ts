@@ -24,6 +24,9 @@ export interface ApiAnswer {
 
 export type Handler = (request: ApiRequest) => ApiAnswer | Promise<ApiAnswer>;
 
+/** A call the server refuses as asked: the router answers it with the failed envelope and this message. */
+export class RequestRefused extends Error {}
+
 export function json(value: unknown, status = 200): ApiAnswer {
   return { status, contentType: 'application/json;charset=UTF-8', body: JSON.stringify(value) };
 }

@@ -2,7 +2,6 @@ import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { districtOf } from '../workflow/district';
 import { assignableDeparts, assigneesIn, superiorsOf } from '../workflow/organisation';
-import { WorkFlowError } from '../workflow/work_flow';
 import { jsonBody, matching, pageOf, queryText, signedIn } from './request_kit';
 
 const base = 'question/app/questionTask/';
@@ -70,13 +69,8 @@ export function installQuestions(context: ServerContext): void {
   on('POST', `${base}add`, (request, user) => {
     const body = jsonBody(request);
     if (!body) return fail('请求数据格式错误');
-    try {
-      district.workFlow.fileQuestion(user, body);
-      return ok(null, '添加成功！');
-    } catch (error) {
-      if (error instanceof WorkFlowError) return fail(error.message);
-      throw error;
-    }
+    district.workFlow.fileQuestion(user, body);
+    return ok(null, '添加成功！');
   });
 
   // Pick lists follow the signed-in user's department and role, not the "depart" or "role" a request names.

@@ -1,6 +1,6 @@
 import { authOf, type AccountUser } from '../auth';
 import type { ServerContext } from '../context';
-import type { ApiAnswer, ApiRequest, Handler } from '../http_kit';
+import { RequestRefused, type ApiAnswer, type ApiRequest, type Handler } from '../http_kit';
 
 /** A handler for signed-in callers only: without a valid token the call answers -1001 (or token expired). */
 export function signedIn(
@@ -27,9 +27,6 @@ export function jsonBody(request: ApiRequest): Record<string, unknown> | undefin
     return undefined;
   }
 }
-
-/** A call the server refuses as asked: answered with the failed envelope and this message. */
-export class RequestRefused extends Error {}
 
 /** A paging key: a whole number of at least 1, or the default when the key is missing or bare. */
 function pageNumber(request: ApiRequest, key: string, fallback: number): number {

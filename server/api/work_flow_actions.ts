@@ -2,7 +2,6 @@ import type { ActionWord } from '../action_words';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { districtOf } from '../workflow/district';
-import { WorkFlowError } from '../workflow/work_flow';
 import { jsonBody, signedIn } from './request_kit';
 
 /** The endpoint of each work-flow action. */
@@ -29,13 +28,8 @@ export function installWorkFlowActions(context: ServerContext): void {
       signedIn(context, (request, user) => {
         const body = jsonBody(request);
         if (!body) return fail('请求数据格式错误');
-        try {
-          district.workFlow.act(user, word, body);
-          return ok(null);
-        } catch (error) {
-          if (error instanceof WorkFlowError) return fail(error.message);
-          throw error;
-        }
+        district.workFlow.act(user, word, body);
+        return ok(null);
       }),
     );
   }

@@ -1,18 +1,9 @@
 import { perServer } from '../context';
 import { Answers } from './answers';
 import { ownArea, seesDistrict, type Actor } from './organisation';
-import { FlowStatus, type DistrictState, type Flow, type Message, type Question } from './records';
+import { waitingStatuses, type DistrictState, type Flow, type Message, type Question } from './records';
 import { seedDistrict } from './seeding';
 import { WorkFlow } from './work_flow';
-
-/** Steps that wait for their handler: the to-do lists. */
-const questionToDo: readonly FlowStatus[] = [
-  FlowStatus.toAccept,
-  FlowStatus.toTake,
-  FlowStatus.toHandle,
-  FlowStatus.assignmentAppealed,
-];
-const assignmentToDo: readonly FlowStatus[] = [FlowStatus.toConfirm, FlowStatus.toHandle];
 
 function newestFirst<T extends { createTime: number }>(items: T[]): T[] {
   return [...items].sort((a, b) => b.createTime - a.createTime);
@@ -50,18 +41,19 @@ export class District {
 
   /** The actor's own steps of questions, the newest first; only those waiting for it when `toDo`. */
   questionSteps(actor: Actor, toDo: boolean): Flow[] {
-    return newestFirst(
-      this.state.flows.filter(
-        (flow) => flow.type === 1 && flow.uid === actor.id && (!toDo || questionToDo.includes(flow.status)),
-      ),
-    );
+    return this.ownSteps(actor, 1, toDo);
   }
 
   /** The assignments handed to the actor; only those waiting for it when `toDo`. */
   assignmentsOf(actor: Actor, toDo: boolean): Flow[] {
+    return this.ownSteps(actor, 2, toDo);
+  }
+
+  private ownSteps(actor: Actor, type: Flow['type'], toDo: boolean): Flow[] {
+    const waiting = waitingStatuses[type];
     return newestFirst(
       this.state.flows.filter(
-        (flow) => flow.type === 2 && flow.uid === actor.id && (!toDo || assignmentToDo.includes(flow.status)),
+        (flow) => flow.type === type && flow.uid === actor.id && (!toDo || waiting.includes(flow.status)),
       ),
     );
   }

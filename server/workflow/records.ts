@@ -40,6 +40,12 @@ export const FlowStatus = {
 } as const;
 export type FlowStatus = (typeof FlowStatus)[keyof typeof FlowStatus];
 
+/** The statuses of steps that wait for their handler, by the step's `type`: what the to-do lists show. */
+export const waitingStatuses: Record<Flow['type'], readonly FlowStatus[]> = {
+  1: [FlowStatus.toAccept, FlowStatus.toTake, FlowStatus.toHandle, FlowStatus.assignmentAppealed],
+  2: [FlowStatus.toConfirm, FlowStatus.toHandle],
+};
+
 /** Message types, with the label the message list shows for each. */
 export const MessageType = {
   /** 问题待受理 */

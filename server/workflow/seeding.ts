@@ -7,16 +7,11 @@ import { seedHistory, seedQuestions } from '../seed/questions';
 import type { SeedQuestion, SeedStep } from '../seed/scenario';
 import { hours } from './durations';
 import { personById, type Actor } from './organisation';
-import { DistrictState, FlowStatus, type Question } from './records';
+import { DistrictState, waitingStatuses, type Question } from './records';
 import { WorkFlow, type ActionBody } from './work_flow';
 
-const openStatuses: readonly FlowStatus[] = [
-  FlowStatus.toAccept,
-  FlowStatus.toTake,
-  FlowStatus.toHandle,
-  FlowStatus.assignmentAppealed,
-  FlowStatus.toConfirm,
-];
+/** A seed step acts on the actor's newest step of the question that waits for it, of either kind. */
+const openStatuses = new Set([...waitingStatuses[1], ...waitingStatuses[2]]);
 
 function actor(id: string): Actor {
   const person = personById(id);
@@ -44,7 +39,7 @@ function positionOf(building: string, index: number): { xZb: string; yZb: string
 function stepBody(state: DistrictState, question: Question, step: SeedStep): ActionBody {
   const flow = state
     .flowsOf(question.id)
-    .filter((candidate) => candidate.uid === step.by && openStatuses.includes(candidate.status))
+    .filter((candidate) => candidate.uid === step.by && openStatuses.has(candidate.status))
     .at(-1);
   if (!flow)
     throw new Error(`seed step ${step.action} of ${step.by} has no open step on "${question.content}"`);

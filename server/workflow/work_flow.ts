@@ -1,5 +1,5 @@
 import type { ActionWord } from '../action_words';
-import { textOf } from '../http_kit';
+import { RequestRefused, textOf } from '../http_kit';
 import { seedBuildings } from '../seed/areas';
 import { seedCategories } from '../seed/dictionaries';
 import { closeRule, rulesByRole, suspendRule } from '../seed/workbench';
@@ -72,7 +72,7 @@ const allowed: Record<ActionWord, { 1?: FlowStatus[]; 2?: FlowStatus[] }> = {
 };
 
 /** A refused action: the message the app shows as a toast. */
-export class WorkFlowError extends Error {}
+export class WorkFlowError extends RequestRefused {}
 
 function optionalText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
