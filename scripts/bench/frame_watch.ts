@@ -1,12 +1,13 @@
 // Times from a tap to the first frame that draws what it led to, taken inside the page: a listener notes the
-// tap's time, and a check at the start of each frame after it looks for the awaited element.
+// tap's time, a check at the start of each frame after it looks for the awaited element, and once it is there,
+// a task queued from that check takes the time after the frame is painted.
 import type { Locator, Page } from '@playwright/test';
 
 type Watched = Window & { benchDrawn?: Promise<number> };
 
 /**
- * Taps `target` and returns the ms from the tap to the start of the first frame in which `selector` matches an
- * element that passes `ready` (its text, its state); that frame draws it.
+ * Taps `target` and returns the ms from the tap to the paint of the first frame in which `selector` matches an
+ * element that passes `ready` (its text, its state).
  */
 export async function tapUntilDrawn(
   page: Page,
@@ -32,7 +33,7 @@ export async function tapUntilDrawn(
                   (check === 'present' ||
                     (check === 'enabled' && !found.disabled) ||
                     (check === 'hasText' && (found.textContent ?? '').trim() !== ''));
-                if (shown) return done(now - tapped);
+                if (shown) return setTimeout(() => done(performance.now() - tapped));
                 if (now > giveUpAt) return fail(new Error(`${css} was never drawn`));
               }
             })();

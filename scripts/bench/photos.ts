@@ -74,15 +74,16 @@ async function measurePhotos(
           () => {
             const start = performance.now();
             // No named helpers in page code: tsx would wrap them in a `__name` call the page does not have.
+            // Checked at the start of each frame; the time is taken in a task after the frame that shows them.
             void (async () => {
               for (;;) {
+                await new Promise((frame) => requestAnimationFrame(frame));
                 const images = [...document.querySelectorAll<HTMLImageElement>('.photo-picker-item img')];
                 if (
                   images.length >= count &&
                   images.every((image) => image.complete && image.naturalWidth > 0)
                 )
-                  return done(performance.now() - start);
-                await new Promise((frame) => requestAnimationFrame(frame));
+                  return setTimeout(() => done(performance.now() - start));
               }
             })();
           },
