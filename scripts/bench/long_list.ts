@@ -50,9 +50,8 @@ async function measureList(browser: Browser, baseUrl: string) {
       await scrollToEnd();
       await rowsAre(loaded + 20);
     }
-    // The footer rests after each load before the next may start; the fetches ahead that wait while the
-    // pages load (they hold back for server calls) are start-up's work, not the list's.
-    await page.waitForTimeout(400);
+    // The fetches ahead that wait while the pages load (they hold back for server calls) are start-up's work,
+    // not the list's; the quiet wait also outlasts the footer's rest after the last load.
     await networkQuiet(page);
     await throttle(cpuSlowdown);
     const appendMs = await longestTask(browser, page, async () => {
