@@ -8,8 +8,8 @@ import {
   kb,
   ms,
   paintTiming,
-  phoneContext,
   watchFirstContentfulPaint,
+  withPhone,
   type Bench,
   type Figure,
 } from './support';
@@ -22,9 +22,8 @@ type PageName = (typeof pages)[number];
  * and the code asked for until the page's script first changes what the root element shows (the app's take-over
  * of the frame its HTML holds; a comparator's first render).
  */
-async function measureLoad(browser: Browser, url: string) {
-  const { context, page, cdp, throttle } = await phoneContext(browser);
-  try {
+function measureLoad(browser: Browser, url: string) {
+  return withPhone(browser, async ({ page, cdp, throttle }) => {
     // Bodies are read only once the paint marks are taken: reading them during the load is protocol work
     // in the measured page's browser that grows with the number of files, and it slowed the first paint.
     const responses = new Map<string, Response>();
@@ -67,9 +66,7 @@ async function measureLoad(browser: Browser, url: string) {
       gzipBytes += gzipSync(await response.body()).length;
     }
     return { firstPaint: timing.firstPaint, contentful: timing.contentful, gzipBytes };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function urlOf(bench: Bench, name: PageName): string {

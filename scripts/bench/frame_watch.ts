@@ -2,6 +2,7 @@
 // tap's time, a check at the start of each frame after it looks for the awaited element, and once it is there,
 // a task queued from that check takes the time after the frame is painted.
 import type { Locator, Page } from '@playwright/test';
+import { cpuSlowdown, networkQuiet, type Phone } from './support';
 
 type Watched = Window & { benchDrawn?: Promise<number> };
 
@@ -46,4 +47,20 @@ export async function tapUntilDrawn(
   );
   await target.click();
   return page.evaluate(() => (window as Watched).benchDrawn!);
+}
+
+/**
+ * Waits for `target` and then, as a user reads the page, until the network rests (the warm-up fetches the rest
+ * meanwhile); slows the CPU and times the tap on it as `tapUntilDrawn` does.
+ */
+export async function tapAfterReading(
+  { page, throttle }: Phone,
+  target: Locator,
+  selector: string,
+  ready?: 'present' | 'enabled' | 'hasText',
+): Promise<number> {
+  await target.waitFor();
+  await networkQuiet(page);
+  await throttle(cpuSlowdown);
+  return tapUntilDrawn(page, target, selector, ready);
 }
