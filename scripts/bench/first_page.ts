@@ -65,7 +65,7 @@ function measureLoad(browser: Browser, url: string) {
       if (!response) throw new Error(`No response captured for ${resourceUrl}`);
       gzipBytes += gzipSync(await response.body()).length;
     }
-    return { firstPaint: timing.firstPaint, contentful: timing.contentful, gzipBytes };
+    return { firstPaint: timing.firstPaint, contentful: timing.contentful, rootChangedAt, gzipBytes };
   });
 }
 
@@ -82,6 +82,7 @@ export const firstPage: Figure = {
       sample[`paint.${name}`] = load.firstPaint;
       sample[`contentful.${name}`] = load.contentful;
       sample[`bytes.${name}`] = load.gzipBytes;
+      if (name === 'app') sample.takeOverApp = load.rootChangedAt;
     }
     return sample;
   },
@@ -100,6 +101,7 @@ export const firstPage: Figure = {
         holds: sizeRatio <= 1,
       },
       { figure: `first paint at ${cpuSlowdown}x CPU: app`, value: ms(median('paint.app')), budget: '' },
+      { figure: '  app takes its first frame over at', value: ms(median('takeOverApp')), budget: '' },
       { figure: '  blank React page', value: ms(median('paint.blank')), budget: '' },
       { figure: '  React + antd-mobile page', value: ms(median('paint.kit')), budget: '' },
       {
