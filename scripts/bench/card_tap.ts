@@ -1,5 +1,6 @@
 // A card of the question-handling to-do list (signed in as the community leader) tapped, to the frame that
 // draws the detail page's record number; the production build, reached as a user does.
+import { firstPage } from './first_page';
 import { tapAfterReading } from './frame_watch';
 import {
   agreeOnSplash,
@@ -29,6 +30,7 @@ export const cardTap: Figure = {
       );
       return { cardTapMs: tapMs };
     }),
+  needs: [firstPage],
   rows: (median) =>
     againstBlankPaint(
       'list card tap → detail drawn (问题处理 待办)',

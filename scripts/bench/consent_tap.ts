@@ -1,5 +1,6 @@
 // The tap on 同意 in the consent dialog of a first start (the production build acts as Android) to the frame
 // that draws the login page's account field enabled.
+import { firstPage } from './first_page';
 import { tapAfterReading } from './frame_watch';
 import { againstBlankPaint, agreeButton, topPage, withPhone, type Figure } from './support';
 
@@ -16,6 +17,7 @@ export const consentTap: Figure = {
       );
       return { consentTapMs: tapMs };
     }),
+  needs: [firstPage],
   rows: (median) =>
     againstBlankPaint('tap on 同意 → account field enabled', median('consentTapMs'), median('paint.blank')),
 };

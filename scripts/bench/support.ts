@@ -23,6 +23,8 @@ export interface Figure {
   name: string;
   /** Named values of one sample; the table shows the median of each over the runs. */
   measure(bench: Bench): Promise<Record<string, number>>;
+  /** The figures whose values `rows` reads besides its own. */
+  needs?: Figure[];
   rows(median: (key: string) => number): Row[];
 }
 
