@@ -35,9 +35,10 @@ function splashFirstFrame(): Plugin {
           root: dirname(appHtml),
           logLevel: 'warn',
         });
+        // Replacer functions: a replacement string would expand any `$&` or `$'` in the styles or markup.
         return html
-          .replace('</head>', `<style>${module.splashFirstFrameStyles}</style></head>`)
-          .replace(rootElement, `<div id="root">${module.splashFirstFrameMarkup()}</div>`);
+          .replace('</head>', () => `<style>${module.splashFirstFrameStyles}</style></head>`)
+          .replace(rootElement, () => `<div id="root">${module.splashFirstFrameMarkup()}</div>`);
       },
     },
   };
@@ -47,7 +48,7 @@ function splashFirstFrame(): Plugin {
  * The app's stylesheet and entry module are fetched at once but applied and run only after the first frame has
  * been painted: the frame has its own styles, and once the files are in, the browser would parse and run them
  * before it paints, so the frame index.html holds would wait for them. A hidden page draws no frames, so it starts
- * at once. The app starts once its styles apply.
+ * at once. The preloaded styles become the page's stylesheets then, and the app starts once they apply.
  */
 function startAfterFirstFrame(): Plugin {
   return {
@@ -57,25 +58,34 @@ function startAfterFirstFrame(): Plugin {
       order: 'post',
       handler(html, { filename }) {
         if (filename !== appHtml) return html;
-        const styles: string[] = [];
+        let styles = 0;
         const preloaded = html.replace(
           /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
           (_, href: string) => {
-            styles.push(href);
+            styles++;
             return `<link rel="preload" as="style" crossorigin href="${href}">`;
           },
         );
-        return preloaded.replace(
+        let entries = 0;
+        const started = preloaded.replace(
           /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-          (_, entry: string) =>
-            `<link rel="modulepreload" crossorigin href="${entry}">` +
-            `<script type="module">const start = () => Promise.all(${JSON.stringify(styles)}.map((href) =>` +
-            ` new Promise((applied) => { const link = document.createElement('link');` +
-            ` Object.assign(link, { rel: 'stylesheet', crossOrigin: '', href, onload: applied, onerror: applied });` +
-            ` document.head.append(link); }))).then(() => import(${JSON.stringify(entry)}));` +
-            `if (document.visibilityState === 'hidden') start();` +
-            `else requestAnimationFrame(() => setTimeout(start));</script>`,
+          (_, entry: string) => {
+            entries++;
+            return (
+              `<link rel="modulepreload" crossorigin href="${entry}">` +
+              `<script type="module">const start = () => Promise.all([...document.querySelectorAll(` +
+              `'link[rel="preload"][as="style"]')].map((link) => new Promise((applied) => {` +
+              ` link.onload = link.onerror = applied; link.rel = 'stylesheet'; })))` +
+              `.then(() => import(${JSON.stringify(entry)}));` +
+              `if (document.visibilityState === 'hidden') start();` +
+              `else requestAnimationFrame(() => setTimeout(start));</script>`
+            );
+          },
         );
+        // The tags are matched exactly as Vite writes them: a change of its format must not pass unseen.
+        if (styles === 0 || entries === 0)
+          throw new Error('index.html: no app stylesheet or entry script to defer');
+        return started;
       },
     },
   };

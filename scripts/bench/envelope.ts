@@ -1,6 +1,5 @@
 // A 1 MB answer decoded through the shared client, next to JSON.parse of the same text on the main thread:
 // the longest main-thread task of each, from the browser's trace.
-import type { Browser } from '@playwright/test';
 import {
   cpuSlowdown,
   kb,
@@ -8,42 +7,36 @@ import {
   ms,
   networkQuiet,
   openTestRoute,
-  phoneContext,
+  withPhone,
   type Figure,
 } from './support';
 
 const envelopeRecords = 2218;
 
-async function measureEnvelope(browser: Browser, baseUrl: string) {
-  const { context, page, throttle } = await phoneContext(browser);
-  try {
-    await openTestRoute(page, baseUrl);
-    const path = `test/benchEnvelope?records=${envelopeRecords}`;
-    const decode = () => page.evaluate((asked) => window.__appProbe!.decodeThrough(asked), path);
-    // The first answer starts the worker; the figures are of one that finds it running.
-    await decode();
-    // After start-up the route table fetches every page's code in idle time; the figure is of the answer
-    // alone, so it waits until the page has fetched nothing for a while.
-    await networkQuiet(page);
-    const bytes = await page.evaluate(async (url) => {
-      const text = await (await fetch(url)).text();
-      (window as unknown as { benchText: string }).benchText = text;
-      return new TextEncoder().encode(text).length;
-    }, `${baseUrl}jeecg-boot/${path}`);
-    await throttle(cpuSlowdown);
-    const clientMs = await longestTask(browser, page, decode);
-    const parseMs = await longestTask(browser, page, () =>
-      page.evaluate(() => void JSON.parse((window as unknown as { benchText: string }).benchText)),
-    );
-    return { clientMs, parseMs, envelopeBytes: bytes };
-  } finally {
-    await context.close();
-  }
-}
-
 export const envelope: Figure = {
   name: 'envelope',
-  measure: (bench) => measureEnvelope(bench.browser, bench.testUrl),
+  measure: ({ browser, testUrl }) =>
+    withPhone(browser, async ({ page, throttle }) => {
+      await openTestRoute(page, testUrl);
+      const path = `test/benchEnvelope?records=${envelopeRecords}`;
+      const decode = () => page.evaluate((asked) => window.__appProbe!.decodeThrough(asked), path);
+      // The first answer starts the worker; the figures are of one that finds it running.
+      await decode();
+      // After start-up the route table fetches every page's code in idle time; the figure is of the answer
+      // alone, so it waits until the page has fetched nothing for a while.
+      await networkQuiet(page);
+      const bytes = await page.evaluate(async (url) => {
+        const text = await (await fetch(url)).text();
+        (window as unknown as { benchText: string }).benchText = text;
+        return new TextEncoder().encode(text).length;
+      }, `${testUrl}jeecg-boot/${path}`);
+      await throttle(cpuSlowdown);
+      const clientMs = await longestTask(browser, page, decode);
+      const parseMs = await longestTask(browser, page, () =>
+        page.evaluate(() => void JSON.parse((window as unknown as { benchText: string }).benchText)),
+      );
+      return { clientMs, parseMs, envelopeBytes: bytes };
+    }),
   rows: (median) => [
     {
       figure: `${kb(median('envelopeBytes'))} envelope through the shared client`,

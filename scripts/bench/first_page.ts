@@ -8,8 +8,8 @@ import {
   kb,
   ms,
   paintTiming,
-  phoneContext,
   watchFirstContentfulPaint,
+  withPhone,
   type Bench,
   type Figure,
 } from './support';
@@ -22,9 +22,8 @@ type PageName = (typeof pages)[number];
  * and the code asked for until the page's script first changes what the root element shows (the app's take-over
  * of the frame its HTML holds; a comparator's first render).
  */
-async function measureLoad(browser: Browser, url: string) {
-  const { context, page, cdp, throttle } = await phoneContext(browser);
-  try {
+function measureLoad(browser: Browser, url: string) {
+  return withPhone(browser, async ({ page, cdp, throttle }) => {
     // Bodies are read only once the paint marks are taken: reading them during the load is protocol work
     // in the measured page's browser that grows with the number of files, and it slowed the first paint.
     const responses = new Map<string, Response>();
@@ -66,10 +65,8 @@ async function measureLoad(browser: Browser, url: string) {
       if (!response) throw new Error(`No response captured for ${resourceUrl}`);
       gzipBytes += gzipSync(await response.body()).length;
     }
-    return { firstPaint: timing.firstPaint, contentful: timing.contentful, gzipBytes };
-  } finally {
-    await context.close();
-  }
+    return { firstPaint: timing.firstPaint, contentful: timing.contentful, rootChangedAt, gzipBytes };
+  });
 }
 
 function urlOf(bench: Bench, name: PageName): string {
@@ -85,6 +82,7 @@ export const firstPage: Figure = {
       sample[`paint.${name}`] = load.firstPaint;
       sample[`contentful.${name}`] = load.contentful;
       sample[`bytes.${name}`] = load.gzipBytes;
+      if (name === 'app') sample.takeOverApp = load.rootChangedAt;
     }
     return sample;
   },
@@ -103,6 +101,7 @@ export const firstPage: Figure = {
         holds: sizeRatio <= 1,
       },
       { figure: `first paint at ${cpuSlowdown}x CPU: app`, value: ms(median('paint.app')), budget: '' },
+      { figure: '  app takes its first frame over at', value: ms(median('takeOverApp')), budget: '' },
       { figure: '  blank React page', value: ms(median('paint.blank')), budget: '' },
       { figure: '  React + antd-mobile page', value: ms(median('paint.kit')), budget: '' },
       {

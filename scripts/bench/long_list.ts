@@ -1,7 +1,6 @@
 // A long list: the 待办 tab of question handling with its real cards, signed in as the community leader, whose
 // to-do steps the test server fills up to `listRows`; the longest main-thread tasks of appending its last page
 // and of scrolling it from top to bottom, from the browser's trace.
-import type { Browser } from '@playwright/test';
 import {
   communityLeader,
   cpuSlowdown,
@@ -9,81 +8,69 @@ import {
   ms,
   networkQuiet,
   openTestRoute,
-  phoneContext,
   signIn,
+  toDoPane,
+  toDoRoute,
+  withPhone,
   type Figure,
 } from './support';
 
 const listRows = 1000;
 
-export const listUnderTest = {
-  route: 'deal_questions_list_page',
-  pane: 'section.page[data-top="true"] .deal-list-pane[data-tab="待办"]',
-  row: '.list-card',
-  label: '问题处理 待办',
-};
-
-async function measureList(browser: Browser, baseUrl: string) {
-  const { context, page, throttle } = await phoneContext(browser);
-  try {
-    await page.request.post(`${baseUrl}__test/reset`);
-    await page.request.post(`${baseUrl}__test/questions`, { data: { toDo: listRows } });
-    await openTestRoute(page, baseUrl);
-    await signIn(page, communityLeader);
-    await page.evaluate((name) => void window.__appProbe?.push(name), listUnderTest.route);
-    const listSelector = `${listUnderTest.pane} .refresh-list`;
-    const rowsAre = (count: number) =>
-      page.waitForFunction(
-        ([selector, wanted]) => document.querySelectorAll(selector).length >= wanted,
-        [`${listUnderTest.pane} ${listUnderTest.row}`, count] as const,
-        { timeout: 30_000 },
-      );
-    const scrollToEnd = () =>
-      page.evaluate((selector) => {
-        const list = document.querySelector(selector)!;
-        list.scrollTo(0, list.scrollHeight);
-      }, listSelector);
-    const settle = () =>
-      page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    await rowsAre(20);
-    for (let loaded = 20; loaded < listRows - 20; loaded += 20) {
-      await scrollToEnd();
-      await rowsAre(loaded + 20);
-    }
-    // The footer rests after each load before the next may start; the fetches ahead that wait while the
-    // pages load (they hold back for server calls) are start-up's work, not the list's.
-    await page.waitForTimeout(400);
-    await networkQuiet(page);
-    await throttle(cpuSlowdown);
-    const appendMs = await longestTask(browser, page, async () => {
-      await scrollToEnd();
-      await rowsAre(listRows);
-      await settle();
-    });
-    await page.evaluate((selector) => document.querySelector(selector)!.scrollTo(0, 0), listSelector);
-    await settle();
-    const scrollMs = await longestTask(browser, page, () =>
-      page.evaluate(async (selector) => {
-        const list = document.querySelector(selector)!;
-        while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-          list.scrollBy(0, 600);
-          await new Promise((frame) => requestAnimationFrame(frame));
-        }
-      }, listSelector),
-    );
-    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    return { appendMs, scrollMs, domNodes };
-  } finally {
-    await context.close();
-  }
-}
-
 export const longList: Figure = {
   name: 'long list',
-  measure: (bench) => measureList(bench.browser, bench.testUrl),
+  measure: ({ browser, testUrl }) =>
+    withPhone(browser, async ({ page, throttle }) => {
+      await page.request.post(`${testUrl}__test/reset`);
+      await page.request.post(`${testUrl}__test/questions`, { data: { toDo: listRows } });
+      await openTestRoute(page, testUrl);
+      await signIn(page, communityLeader);
+      await page.evaluate((name) => void window.__appProbe?.push(name), toDoRoute);
+      const listSelector = `${toDoPane} .refresh-list`;
+      const rowsAre = (count: number) =>
+        page.waitForFunction(
+          ([selector, wanted]) => document.querySelectorAll(selector).length >= wanted,
+          [`${toDoPane} .list-card`, count] as const,
+          { timeout: 30_000 },
+        );
+      const scrollToEnd = () =>
+        page.evaluate((selector) => {
+          const list = document.querySelector(selector)!;
+          list.scrollTo(0, list.scrollHeight);
+        }, listSelector);
+      const settle = () =>
+        page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await rowsAre(20);
+      for (let loaded = 20; loaded < listRows - 20; loaded += 20) {
+        await scrollToEnd();
+        await rowsAre(loaded + 20);
+      }
+      // The fetches ahead that wait while the pages load (they hold back for server calls) are start-up's work,
+      // not the list's; the quiet wait also outlasts the footer's rest after the last load.
+      await networkQuiet(page);
+      await throttle(cpuSlowdown);
+      const appendMs = await longestTask(browser, page, async () => {
+        await scrollToEnd();
+        await rowsAre(listRows);
+        await settle();
+      });
+      await page.evaluate((selector) => document.querySelector(selector)!.scrollTo(0, 0), listSelector);
+      await settle();
+      const scrollMs = await longestTask(browser, page, () =>
+        page.evaluate(async (selector) => {
+          const list = document.querySelector(selector)!;
+          while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+            list.scrollBy(0, 600);
+            await new Promise((frame) => requestAnimationFrame(frame));
+          }
+        }, listSelector),
+      );
+      const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      return { appendMs, scrollMs, domNodes };
+    }),
   rows: (median) => [
     {
-      figure: `${listRows}-row list (${listUnderTest.label}): 50th page appended`,
+      figure: `${listRows}-row list (问题处理 待办): 50th page appended`,
       value: ms(median('appendMs')),
       budget: 'longest task <= 50 ms',
       holds: median('appendMs') <= 50,

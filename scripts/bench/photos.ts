@@ -1,14 +1,13 @@
 // Camera photos picked: the time until the picker shows their cells, and the size of the thumbnails drawn
 // there and in the page's cells against the cells' CSS size.
 import type { Browser } from '@playwright/test';
-import { cpuSlowdown, ms, openTestRoute, phoneContext, type Figure } from './support';
+import { cpuSlowdown, ms, openTestRoute, topPage, withPhone, type Figure } from './support';
 
 const photoCount = 3;
 
 /** Camera-sized JPEGs (4000 x 3000), drawn and encoded by the browser itself. */
-async function cameraPhotos(browser: Browser): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
-  const { context, page } = await phoneContext(browser);
-  try {
+function cameraPhotos(browser: Browser): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
+  return withPhone(browser, async ({ page }) => {
     await page.setContent('<p>photos</p>');
     const encoded = await page.evaluate(async (count) => {
       const photos: string[] = [];
@@ -43,9 +42,7 @@ async function cameraPhotos(browser: Browser): Promise<{ name: string; mimeType:
       mimeType: 'image/jpeg',
       buffer: Buffer.from(base64, 'base64'),
     }));
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The time until the picked photos show, and the largest thumbnail side over its cell's CSS side. */
@@ -54,11 +51,10 @@ async function measurePhotos(
   baseUrl: string,
   photos: Awaited<ReturnType<typeof cameraPhotos>>,
 ) {
-  const { context, page, throttle } = await phoneContext(browser);
-  try {
+  return withPhone(browser, async ({ page, throttle }) => {
     await openTestRoute(page, baseUrl, 'multi_assets_page');
     await page
-      .locator('section.page[data-top="true"]')
+      .locator(topPage)
       .getByRole('button', { name: /Common picker/ })
       .click();
     const sheet = page.getByRole('dialog', { name: '选择图片' });
@@ -74,15 +70,16 @@ async function measurePhotos(
           () => {
             const start = performance.now();
             // No named helpers in page code: tsx would wrap them in a `__name` call the page does not have.
+            // Checked at the start of each frame; the time is taken in a task after the frame that shows them.
             void (async () => {
               for (;;) {
+                await new Promise((frame) => requestAnimationFrame(frame));
                 const images = [...document.querySelectorAll<HTMLImageElement>('.photo-picker-item img')];
                 if (
                   images.length >= count &&
                   images.every((image) => image.complete && image.naturalWidth > 0)
                 )
-                  return done(performance.now() - start);
-                await new Promise((frame) => requestAnimationFrame(frame));
+                  return setTimeout(() => done(performance.now() - start));
               }
             })();
           },
@@ -110,7 +107,7 @@ async function measurePhotos(
       }, selector);
     const inPicker = await scaleOf('.photo-picker-item img');
     await sheet.getByRole('button', { name: /完成/ }).click();
-    const cells = 'section.page[data-top="true"] [aria-label="已选图片"] img';
+    const cells = `${topPage} [aria-label="已选图片"] img`;
     await page.waitForFunction(
       ([selector, count]) =>
         [...document.querySelectorAll<HTMLImageElement>(selector)].filter(
@@ -121,9 +118,7 @@ async function measurePhotos(
     );
     const inCells = await scaleOf(cells);
     return { shownMs, scale: Math.max(inPicker, inCells) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 let photos: Promise<Awaited<ReturnType<typeof cameraPhotos>>> | undefined;

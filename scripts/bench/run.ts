@@ -19,7 +19,8 @@ import { buildComparator, cpuSlowdown, median, serve, type Bench, type Figure, t
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const appDist = 'dist';
-const testDist = 'dist-test';
+// `vite build --mode test` builds into E2E_DIST when it is set.
+const testDist = process.env.E2E_DIST ?? 'dist-test';
 
 const figures: Figure[] = [
   firstPage,
@@ -32,6 +33,21 @@ const figures: Figure[] = [
   envelope,
   pickedPhotos,
 ];
+
+/** The figures BENCH_ONLY names (all without it), with those whose values their rows read. */
+function selectedFigures(): Figure[] {
+  const only = process.env.BENCH_ONLY?.split(',');
+  if (!only) return figures;
+  const unknown = only.filter((name) => !figures.some((figure) => figure.name === name));
+  if (unknown.length > 0) {
+    const known = figures.map((figure) => figure.name).join(', ');
+    throw new Error(`BENCH_ONLY names no figure ${unknown.join(', ')}; the figures are ${known}`);
+  }
+  const named = figures.filter((figure) => only.includes(figure.name));
+  return figures.filter((figure) =>
+    named.some((wanted) => wanted === figure || wanted.needs?.includes(figure)),
+  );
+}
 
 function progress(step: string): void {
   process.stderr.write(`bench: ${step}\n`);
@@ -54,8 +70,7 @@ async function main(): Promise<void> {
   for (const dist of [appDist, testDist]) {
     if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/ is missing: run the builds first`);
   }
-  const only = process.env.BENCH_ONLY?.split(',');
-  const measured = only ? figures.filter((figure) => only.includes(figure.name)) : figures;
+  const measured = selectedFigures();
   const blankDist = await buildComparator('blank');
   const kitDist = await buildComparator('kit');
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));

@@ -1,6 +1,6 @@
 // React commits while the splash counts down its four seconds, counted through React's developer-tools hook
 // in the production build (every root: the app's, the dialogs' and the toasts'); a first start on Android.
-import { phoneContext, type Figure } from './support';
+import { withPhone, type Figure } from './support';
 
 const countdownMs = 4000;
 
@@ -8,9 +8,8 @@ type Counted = Window & { benchCommits: number[] };
 
 export const splashCommits: Figure = {
   name: 'splash commits',
-  async measure({ browser, appUrl }) {
-    const { context, page } = await phoneContext(browser);
-    try {
+  measure: ({ browser, appUrl }) =>
+    withPhone(browser, async ({ page }) => {
       // As text: tsx would wrap the hook's named methods in a `__name` call the page does not have.
       await page.addInitScript({
         content: `
@@ -43,10 +42,7 @@ export const splashCommits: Figure = {
         return all.filter((at) => at < all[0] + duration).length;
       }, countdownMs);
       return { commits };
-    } finally {
-      await context.close();
-    }
-  },
+    }),
   rows: (median) => [
     {
       figure: "React commits during the splash's 4 s",

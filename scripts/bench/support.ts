@@ -1,6 +1,6 @@
 // What the bench's figures share: the browser context of a phone, the servers, the comparator builds, the
 // start-up paint watch, the main thread's longest task, the ways into the app, and the medians.
-import { devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { devices, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { startServer, type RunningServer } from '../../server/app';
@@ -23,6 +23,8 @@ export interface Figure {
   name: string;
   /** Named values of one sample; the table shows the median of each over the runs. */
   measure(bench: Bench): Promise<Record<string, number>>;
+  /** The figures whose values `rows` reads besides its own. */
+  needs?: Figure[];
   rows(median: (key: string) => number): Row[];
 }
 
@@ -56,22 +58,45 @@ export function isCode(url: string): boolean {
   return /\.m?js$/.test(path) || path.endsWith('.css');
 }
 
-export async function phoneContext(browser: Browser) {
+/** Chromium's "Fast 3G": 562.5 ms round trip, 1.44 Mbit/s down, 0.675 Mbit/s up. */
+export const fast3g = { latencyMs: 562.5, downBytesPerSecond: 1_440_000 / 8, upBytesPerSecond: 675_000 / 8 };
+
+/** A page in a phone's browser context, its protocol session, and the CPU slowdown set through it. */
+export interface Phone {
+  page: Page;
+  cdp: CDPSession;
+  throttle: (rate: number) => Promise<unknown>;
+}
+
+/**
+ * Runs `run` on a page of a fresh phone context (empty cache and storage) and closes the context after it; with
+ * `fast3g`, on emulated Fast 3G at the bench's CPU slowdown from the start.
+ */
+export async function withPhone<T>(
+  browser: Browser,
+  run: (phone: Phone) => Promise<T>,
+  options: { fast3g?: boolean } = {},
+): Promise<T> {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page, cdp, throttle };
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (options.fast3g) {
+      await emulateFast3g(cdp);
+      await throttle(cpuSlowdown);
+    }
+    return await run({ page, cdp, throttle });
+  } finally {
+    await context.close();
+  }
 }
 
-/** Chromium's "Fast 3G": 562.5 ms round trip, 1.44 Mbit/s down, 0.675 Mbit/s up. */
-export const fast3g = { latencyMs: 562.5, downBytesPerSecond: 1_440_000 / 8, upBytesPerSecond: 675_000 / 8 };
-
-export async function emulateFast3g(cdp: CDPSession): Promise<void> {
+async function emulateFast3g(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -173,6 +198,8 @@ export async function openTestRoute(page: Page, baseUrl: string, route?: string)
 
 /** The community leader, whose to-do list of question handling the list figures use. */
 export const communityLeader = { username: 'shequ01', password: 'Comm@2023' };
+export const toDoRoute = 'deal_questions_list_page';
+export const toDoPane = `${topPage}[data-route="${toDoRoute}"] .deal-list-pane[data-tab="待办"]`;
 
 /** Signs in on the login page as a user does, and waits for the home shell. */
 export async function signIn(page: Page, account = communityLeader, timeout = 30_000): Promise<void> {
@@ -183,13 +210,14 @@ export async function signIn(page: Page, account = communityLeader, timeout = 30
   await page.waitForSelector(`${topPage}[data-route="navigator_tab_page"]`, { timeout });
 }
 
+/** 同意 in the consent dialog of a first start of the production build on Android. */
+export function agreeButton(page: Page): Locator {
+  return page.locator(topPage).getByRole('dialog').getByRole('button', { name: '同意', exact: true });
+}
+
 /** A fresh start of the production build on Android, through the consent dialog, to the login page. */
 export async function agreeOnSplash(page: Page, timeout = 30_000): Promise<void> {
-  await page
-    .locator(topPage)
-    .getByRole('dialog')
-    .getByRole('button', { name: '同意', exact: true })
-    .click({ timeout });
+  await agreeButton(page).click({ timeout });
 }
 
 /** Waits until the page has asked for nothing for `quietMs` (at most 60 s), as a user who reads a while. */
