@@ -67,18 +67,20 @@ describe('load-more footer', () => {
     expect(footer.querySelector('svg, .adm-spin-loading') !== null).toBe(icon);
   });
 
-  it('after a refresh superseded a load-more, the next tap asks for page 2 without waiting for the old answer', async () => {
+  /** A list on screen whose first page of 20 has landed; every later load waits for its answer. */
+  async function listWithHeldLoads() {
     const asked: number[] = [];
-    const answers: ((page: number[]) => void)[] = [];
+    const answers: ((page: number[] | Error) => void)[] = [];
     class Rows extends ViewStateRefreshListModel<number> {
       override loadData({ pageNum }: { pageNum: number }) {
         asked.push(pageNum);
-        return new Promise<number[]>((resolve) => answers.push(resolve));
+        return new Promise<number[]>((resolve, reject) =>
+          answers.push((page) => (page instanceof Error ? reject(page) : resolve(page))),
+        );
       }
     }
     const model = new Rows('Rows');
     const loaded = model.initData();
-    const fullPage = Array.from({ length: 20 }, (_, index) => index);
     answers[0](fullPage);
     await loaded;
     render(
@@ -92,6 +94,12 @@ describe('load-more footer', () => {
         </RefreshListView>
       </RefreshConfiguration>,
     );
+    return { model, asked, answers };
+  }
+  const fullPage = Array.from({ length: 20 }, (_, index) => index);
+
+  it('after a refresh superseded a load-more, the next tap asks for page 2 without waiting for the old answer', async () => {
+    const { model, asked, answers } = await listWithHeldLoads();
     fireEvent.click(screen.getByRole('button', { name: '上拉加载' }));
 
     // A filter pick refreshes while page 2 is on its way; the new page 1 lands first.
@@ -107,31 +115,7 @@ describe('load-more footer', () => {
 
   it('a load-more that a failed refresh superseded leaves the footer ready to load again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const asked: number[] = [];
-    const answers: ((page: number[] | Error) => void)[] = [];
-    class Rows extends ViewStateRefreshListModel<number> {
-      override loadData({ pageNum }: { pageNum: number }) {
-        asked.push(pageNum);
-        return new Promise<number[]>((resolve, reject) =>
-          answers.push((page) => (page instanceof Error ? reject(page) : resolve(page))),
-        );
-      }
-    }
-    const model = new Rows('Rows');
-    const loaded = model.initData();
-    answers[0](Array.from({ length: 20 }, (_, index) => index));
-    await loaded;
-    render(
-      <RefreshConfiguration hideFooterWhenNotFull={false}>
-        <RefreshListView
-          controller={model.refreshController}
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-        >
-          <p>row</p>
-        </RefreshListView>
-      </RefreshConfiguration>,
-    );
+    const { model, asked, answers } = await listWithHeldLoads();
     fireEvent.click(screen.getByRole('button', { name: '上拉加载' }));
     expect(screen.getByRole('status')).toHaveTextContent('加载中…');
 
