@@ -92,7 +92,9 @@ describe('a field of 200 units refuses what does not fit and never cuts its own 
       fireEvent.compositionStart(field);
       input(field, composed, start, end);
       // The text being composed stays in the field as the input method shows it, whatever its length.
-      expect(field.value).toBe(before.slice(0, start) + composed + before.slice(end));
+      const shown = before.slice(0, start) + composed + before.slice(end);
+      expect(field.value).toBe(shown);
+      expect(screen.getByText(`${shown.length}/200`)).toBeInTheDocument();
       input(field, text, start, start + composed.length);
       fireEvent.compositionEnd(field);
     }

@@ -18,8 +18,8 @@ export interface LimitedTextAreaProps {
 /**
  * A multi-line field with an "n/limit" counter. It counts UTF-16 units itself: the kit's text area counts
  * code points, so an emoji would count once and the server's limit would be overrun. An input method's text is
- * held in the field uncounted while it is composed (changing it then would break the composition) and limited
- * when it is committed.
+ * shown whole while it is composed (cutting it then would break the composition); it is limited, and handed to
+ * the page, when it is committed.
  */
 export function LimitedTextArea({
   value,
@@ -59,7 +59,7 @@ export function LimitedTextArea({
         }}
       />
       <div className="limited-text-area-count" aria-hidden>
-        {value.length}/{maxLength}
+        {(composing ?? value).length}/{maxLength}
       </div>
     </div>
   );
