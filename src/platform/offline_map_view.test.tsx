@@ -31,6 +31,7 @@ it('labels the marker’s coordinates, and follows it when a tap moves it off th
   const MapView = createOfflineMapView({ currentPosition: () => new Promise(() => {}) });
   let controller: MapController | undefined;
   let marker: MapMarker | undefined;
+  let moving: Promise<void> | undefined;
   // As the picker does: a tap replaces the marker by one at the tapped place; the camera stays.
   const moveMarker = async (position: LatLng) => {
     if (marker) await controller!.removeMarker(marker);
@@ -39,7 +40,7 @@ it('labels the marker’s coordinates, and follows it when a tap moves it off th
   const { container } = render(
     <MapView
       onMapCreated={(created) => (controller = created)}
-      onTap={(position) => void moveMarker(position)}
+      onTap={(position) => (moving = moveMarker(position))}
     />,
   );
   const map = container.querySelector('.offline-map')!;
@@ -52,7 +53,10 @@ it('labels the marker’s coordinates, and follows it when a tap moves it off th
   });
   expect(label).toHaveTextContent('39.900000, 116.400000 · 16');
 
-  await act(async () => fireEvent.click(map, { clientX: 60, clientY: -80 }));
+  await act(async () => {
+    fireEvent.click(map, { clientX: 60, clientY: -80 });
+    await moving;
+  });
   const moved = container.querySelector('[data-testid="map-marker"]')!;
   expect(moved.getAttribute('data-lat')).not.toBe('39.900000');
   expect(map.getAttribute('data-center')).toBe('39.900000,116.400000');
