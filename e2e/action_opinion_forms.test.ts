@@ -11,6 +11,7 @@ import {
   type Actor,
 } from './action_support';
 import { doubleTapSend, lastToast, planFault, resetServer, routes, topPage } from './support';
+import { caretOf, compose, placeCaret } from './text_field_support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -114,6 +115,41 @@ for (const form of forms) {
     ]);
   });
 }
+
+test('进度汇报: a full field refuses a keystroke and a composition at the caret, keeps its end, and takes what fits', async ({
+  page,
+  request,
+}) => {
+  const form = forms[2];
+  const flow = await flowOf(request, form.actor, form.question);
+  await openFromActionBar(page, form.actor, flow, form.button, form.route);
+  const action = topPage(page);
+  const field = action.getByRole('textbox', { name: form.label });
+  const full = `${'一'.repeat(198)}AB`;
+  await field.fill(full);
+
+  await placeCaret(field, 5);
+  await page.keyboard.type('X');
+  await expect(field).toHaveValue(full);
+  expect(await caretOf(field)).toEqual([5, 5]);
+  await compose(page, 'zhong', '中');
+  await expect(field).toHaveValue(full);
+  expect(await caretOf(field)).toEqual([5, 5]);
+
+  // Two characters deleted before the caret make room for two of the three committed.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await compose(page, 'zhongwenci', '中文词');
+  const edited = `一一一中文${'一'.repeat(193)}AB`;
+  await expect(field).toHaveValue(edited);
+  expect(await caretOf(field)).toEqual([5, 5]);
+  await expect(action.getByText('200/200')).toBeVisible();
+
+  await submitAndConfirm(page);
+  await expect
+    .poll(() => postedBodies(request, form.endpoint))
+    .toEqual([actionBody({ content: edited, fid: flow.id, status: String(flow.status) })]);
+});
 
 test.describe('a send that fails keeps the page and its text', () => {
   const form = forms[0];

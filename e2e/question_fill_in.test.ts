@@ -13,6 +13,7 @@ import {
   routes,
   topPage,
 } from './support';
+import { caretOf, placeCaret } from './text_field_support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -135,6 +136,33 @@ test('the checks run in order from an untouched form, in both modes; the fields 
   await expect(description).toHaveValue('a'.repeat(199));
   await expect(form.getByText('199/200')).toBeVisible();
   expect(await requests(request, add)).toEqual([]);
+});
+
+test('a full field refuses input at its caret and keeps its end; an insertion keeps what fits, pairs whole', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page, request);
+  const description = form.getByLabel('问题描述');
+  await description.fill(`${'一'.repeat(197)}AB`);
+  await placeCaret(description, 3);
+  await page.keyboard.insertText('XYZ');
+  const described = `一一一X${'一'.repeat(194)}AB`;
+  await expect(description).toHaveValue(described);
+  expect(await caretOf(description)).toEqual([4, 4]);
+  await placeCaret(description, 0);
+  await page.keyboard.type('W');
+  await expect(description).toHaveValue(described);
+  expect(await caretOf(description)).toEqual([0, 0]);
+
+  // Two characters selected leave room for three units: one emoji, not half of the second.
+  const second = form.getByLabel('处理结果描述');
+  await second.fill('一'.repeat(199));
+  await placeCaret(second, 0, 2);
+  await page.keyboard.insertText('😀😀');
+  await expect(second).toHaveValue(`😀${'一'.repeat(197)}`);
+  expect(await caretOf(second)).toEqual([2, 2]);
+  await expect(form.getByText('199/200')).toBeVisible();
 });
 
 const photos = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: pixel }));

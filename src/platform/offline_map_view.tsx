@@ -165,6 +165,11 @@ export function createOfflineMapView(location: LocationService): MapView {
       return { left: size.width / 2 + dx, top: size.height / 2 + dy };
     };
     const centre = project(camera.center, camera.zoom);
+    const positionOf = (marker: PlacedMarker) =>
+      drag?.id === marker.id ? drag.position : marker.options.position;
+    // The label gives the chosen place: the newest marker's, the centre's only while no marker is shown.
+    const newest = markers.findLast((marker) => marker.options.visible);
+    const labelled = newest ? positionOf(newest) : camera.center;
 
     return (
       <div
@@ -186,7 +191,7 @@ export function createOfflineMapView(location: LocationService): MapView {
         {markers
           .filter((marker) => marker.options.visible)
           .map((marker) => {
-            const position = drag?.id === marker.id ? drag.position : marker.options.position;
+            const position = positionOf(marker);
             const { u, v } = marker.options.anchor;
             return (
               <div
@@ -221,7 +226,7 @@ export function createOfflineMapView(location: LocationService): MapView {
             );
           })}
         <div className="offline-map-caption" aria-hidden>
-          {fixed(camera.center.latitude)}, {fixed(camera.center.longitude)} · {camera.zoom}
+          {fixed(labelled.latitude)}, {fixed(labelled.longitude)} · {camera.zoom}
         </div>
       </div>
     );

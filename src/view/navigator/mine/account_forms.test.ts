@@ -18,9 +18,11 @@ describe('changePasswordProblem', () => {
     { old: 'o', password: 'a'.repeat(20), confirm: 'a'.repeat(20), problem: null },
     { old: ' ', password: '!@#$%^', confirm: '!@#$%^', problem: null },
     { old: 'o', password: '密码密码密码', confirm: '密码密码密码', problem: null },
-    // Characters, not UTF-16 units: three emoji are three characters, twenty are twenty.
-    { old: 'o', password: '😀😀😀', confirm: '😀😀😀', problem: lengthRule },
-    { old: 'o', password: '😀'.repeat(20), confirm: '😀'.repeat(20), problem: null },
+    // UTF-16 units: three emoji are six, ten are twenty, eleven twenty-two.
+    { old: 'o', password: '😀😀', confirm: '😀😀', problem: lengthRule },
+    { old: 'o', password: '😀😀😀', confirm: '😀😀😀', problem: null },
+    { old: 'o', password: '😀'.repeat(10), confirm: '😀'.repeat(10), problem: null },
+    { old: 'o', password: '😀'.repeat(11), confirm: '😀'.repeat(11), problem: lengthRule },
   ])('"$old" / "$password" / "$confirm": $problem', ({ old, password, confirm, problem }) => {
     expect(changePasswordProblem(old, password, confirm)).toBe(problem);
   });
