@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import axe from 'axe-core';
 import { actors } from './action_support';
 import { signIn } from './sign_in_support';
-import { pushPage, resetServer, routes, topPage } from './support';
+import { dragSideways, pushPage, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -104,6 +104,31 @@ test('the back key closes an open menu before it leaves the page, on every page 
     });
   }
 });
+
+for (const { route, switchBy } of [
+  { route: 'deal_questions_list_page', switchBy: 'tap' },
+  { route: 'deal_asign_list_page', switchBy: 'swipe' },
+] as const) {
+  test(`${route}: a ${switchBy} to 全部 closes the menu open on 待办, and back then leaves`, async ({
+    page,
+  }) => {
+    await signIn(page, 'android', actors.dispatcher);
+    await pushPage(page, route);
+    const toDo = topPage(page).locator('.deal-list-pane[data-tab="待办"]');
+    const status = toDo.locator('.zorb-header-tab').first();
+    await status.click();
+    await expect(toDo.locator('.zorb-menu-mask')).toBeVisible();
+
+    if (switchBy === 'tap') await topPage(page).getByRole('tab', { name: '全部' }).click();
+    else await dragSideways(page, 400, 320, 60);
+    await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('全部');
+    await expect(status).toHaveAttribute('aria-expanded', 'false');
+    await expect(toDo.locator('.zorb-menu-mask')).toHaveCount(0);
+
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  });
+}
 
 test('问题填报: back over the open building menu keeps the form and what was typed', async ({ page }) => {
   await signIn(page, 'android', actors.community);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetServer, routes, topPage } from './support';
+import { dragSideways, openApp, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -19,16 +19,6 @@ function push(page: Page, name: string, args?: unknown): void {
   void page
     .evaluate(([route, given]) => window.__appProbe!.push(route, given), [name, args] as const)
     .catch(() => undefined);
-}
-
-/** A finger drawn from right to left across the middle of the screen. */
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 330 }] });
-  await touch('touchStart', 320);
-  for (let x = 290; x >= 50; x -= 30) await touch('touchMove', x);
-  await touch('touchEnd', 50);
 }
 
 test('photos picked through the file input show in the grid; a delete removes one; the back arrow leaves', async ({
@@ -87,7 +77,7 @@ test('the gallery counts its position, follows a swipe and closes', async ({ pag
   const counter = top.locator('.photo-gallery-counter');
   await expect(counter).toHaveText('2/5');
 
-  await swipeLeft(page);
+  await dragSideways(page, 330, 320, 50);
   await expect(counter).toHaveText('3/5');
 
   await top.getByRole('button', { name: '关闭' }).click();

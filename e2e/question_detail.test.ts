@@ -5,6 +5,7 @@ import {
   busEvents,
   clearRequests,
   detailPath,
+  dragSideways,
   flowsPath,
   holdOnce,
   lastToast,
@@ -146,6 +147,47 @@ test('the flow log loads on first show with one request, and switching back asks
   const asked = (await loggedRequests(request)).map((entry) => entry.path);
   expect(asked.filter((path) => path === flowsPath)).toHaveLength(1);
   expect(asked.filter((path) => path === detailPath)).toHaveLength(0);
+});
+
+test('a drag on a strip wider than the screen scrolls it both ways on 基本信息; a drag below it switches', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, accounts.street);
+  const flow = await flowOf(request, accounts.street, pothole);
+  const roles = ['网格上报', '社区受理', '街道接单', '街道处理', '区级交办', '部门处理', '街道办结'];
+  const flows = roles.map((role, at) => ({
+    processRole_text: role,
+    departName: '清河街道',
+    currentSpentTime: '2',
+    currentTime: '24',
+    isOvertime: at === 1 ? 1 : 0,
+    logs: [],
+  }));
+  await answerOnce(request, flowsPath, { success: true, result: { num: 7, overtimeNum: 1, flows } });
+  await pushDetail(page, 'app_message_detail_page', flow.id, flow.qid);
+  await expect(basicTab(page).locator('.detail-status-label')).toHaveText('待处理');
+  const strip = basicTab(page).locator('.flow-strip');
+  await expect(strip.locator('.progress-item-role')).toHaveText(roles.toReversed());
+  const scrollLeft = () => strip.evaluate((element) => element.scrollLeft);
+  const end = await strip.evaluate((element) => element.scrollWidth - element.clientWidth);
+  expect(end).toBeGreaterThan(100);
+  // The strip first scrolls itself to its right end.
+  await expect.poll(scrollLeft).toBe(end);
+
+  const box = (await strip.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const shown = topPage(page).getByRole('tab', { selected: true });
+  await dragSideways(page, y, 60, 300);
+  await expect(shown).toHaveText('基本信息');
+  await expect.poll(scrollLeft).toBeLessThan(end - 100);
+  const afterRightward = await scrollLeft();
+  await dragSideways(page, y, 300, 60);
+  await expect(shown).toHaveText('基本信息');
+  await expect.poll(scrollLeft).toBeGreaterThan(afterRightward + 100);
+
+  await dragSideways(page, y + 150, 300, 60);
+  await expect(shown).toHaveText('流转日志');
 });
 
 /** Raw detail answers for shapes the seed has no step of. */

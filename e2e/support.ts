@@ -158,6 +158,18 @@ export async function seedStore(
   }, entries);
 }
 
+/** A finger drawn sideways at height `y` from `fromX` to `toX`, in steps of 30 pixels, then lifted. */
+export async function dragSideways(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  const step = fromX < toX ? 30 : -30;
+  await touch('touchStart', fromX);
+  for (let x = fromX + step; step > 0 ? x < toX : x > toX; x += step) await touch('touchMove', x);
+  await touch('touchMove', toX);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A finger dragged down over the top page and held there; the returned call lifts it. */
 export async function holdPull(page: Page): Promise<() => Promise<void>> {
   const touch = await page.context().newCDPSession(page);

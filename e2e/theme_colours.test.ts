@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { actors } from './action_support';
 import { openMineTab, signIn } from './sign_in_support';
-import { resetServer, topPage } from './support';
+import { pushPage, resetServer, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -22,3 +23,24 @@ for (const { scheme, ink } of [
     expect(hint).toBe(`rgba(${ink}, 0.353)`);
   });
 }
+
+test('the forms draw their pick cells grey on a light fill, the open one in the primary colour', async ({
+  page,
+}) => {
+  await signIn(page, 'android', actors.dispatcher);
+  await pushPage(page, 'questions_accept', { fid: 'f-none', status: '0' });
+  const header = topPage(page).locator('.zorb-header').first();
+  const cell = header.locator('.zorb-header-tab').first();
+  const title = cell.locator('.zorb-tab-title');
+  const arrow = cell.locator('path');
+  await expect(header).toHaveCSS('border-top-color', 'rgb(238, 237, 230)');
+  await expect(cell).toHaveCSS('background-color', 'rgb(242, 242, 242)');
+  await expect(title).toHaveCSS('color', 'rgb(168, 168, 168)');
+  await expect(title).toHaveCSS('font-size', '14px');
+  await expect(arrow).toHaveCSS('fill', 'rgb(168, 168, 168)');
+
+  await cell.click();
+  await expect(title).toHaveCSS('color', 'rgb(3, 169, 244)');
+  await expect(arrow).toHaveCSS('fill', 'rgb(3, 169, 244)');
+  await expect(cell).toHaveCSS('background-color', 'rgb(242, 242, 242)');
+});

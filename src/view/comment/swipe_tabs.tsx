@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { TabShownContext } from './tab_shown';
 import { useSwipeTabs } from './use_swipe_tabs';
 import './swipe_tabs.css';
 
@@ -63,7 +64,7 @@ export function SwipeTabs({
                 inert={!shown}
                 data-tab={tab.title}
               >
-                {isBuilt(at) && tab.view()}
+                <TabShownContext.Provider value={shown}>{isBuilt(at) && tab.view()}</TabShownContext.Provider>
               </div>
             );
           })}

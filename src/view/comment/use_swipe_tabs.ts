@@ -3,9 +3,21 @@ import { useRef, useState, type TouchEvent } from 'react';
 /** A horizontal move this long (and mostly sideways) switches tabs. */
 const swipeDistance = 50;
 
+/** Whether a drag from `target` moves an element below `body` that scrolls sideways (the flow strip). */
+function startsOnSidewaysScroller(target: EventTarget, body: Element): boolean {
+  let node = target instanceof Element ? target : null;
+  while (node && node !== body) {
+    const { overflowX } = getComputedStyle(node);
+    if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth) return true;
+    node = node.parentElement;
+  }
+  return false;
+}
+
 /**
  * The tab state of a page with swiping tabs: the shown tab, switched by a tap or a swipe, and which tabs
- * have been shown (a tab is built when first shown and then kept).
+ * have been shown (a tab is built when first shown and then kept). A drag that begins on an element that
+ * scrolls sideways scrolls that element only.
  */
 export function useSwipeTabs(count: number) {
   const [index, setIndex] = useState(0);
@@ -21,7 +33,8 @@ export function useSwipeTabs(count: number) {
   const swipeHandlers = {
     onTouchStart: (event: TouchEvent) => {
       const touch = event.touches[0];
-      touchStart.current = touch && { x: touch.clientX, y: touch.clientY };
+      const scrolls = startsOnSidewaysScroller(event.target, event.currentTarget);
+      touchStart.current = touch && !scrolls ? { x: touch.clientX, y: touch.clientY } : undefined;
     },
     onTouchEnd: (event: TouchEvent) => {
       const start = touchStart.current;

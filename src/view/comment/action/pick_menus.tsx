@@ -29,6 +29,10 @@ export function levelConditions(): SortCondition[] {
   return questionLevels.map(({ levels, text }) => new SortCondition(text, String(levels)));
 }
 
+/** The forms' header colours: grey closed cells, the open one in the theme's primary colour. */
+const closedInk = '#a8a8a8';
+const primary = 'var(--app-primary)';
+
 /** A required pick's heading over the header bar whose cells open its menu, one cell per pick. */
 export function PickHeader({
   heading,
@@ -51,15 +55,17 @@ export function PickHeader({
       </div>
       <div className="pick-header">
         <ZorbDropDownHeader
-          items={titles.map((title) => ({ title }))}
+          items={titles.map((title) => ({ title, style: { color: closedInk } }))}
           controller={controller}
           stackKey={stackKey}
-          color="#fff"
-          borderColor="#eee"
+          color="#f2f2f2"
+          borderColor="#eeede6"
           borderWidth={0}
+          iconColor="#afada7"
+          iconDropDownColor={primary}
           iconSize={20}
-          style={{ color: '#333', fontSize: 14 }}
-          dropDownStyle={{ color: 'var(--app-primary)', fontSize: 14 }}
+          style={{ color: closedInk, fontSize: 14 }}
+          dropDownStyle={{ color: primary, fontSize: 14 }}
           onItemTap={onTap}
         />
       </div>

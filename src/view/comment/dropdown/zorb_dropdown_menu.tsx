@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../../../theme/color_css';
 import { withAlpha, type Color } from '../../../theme/theme_data';
 import { useWillPopInPage } from '../page_navigator';
+import { useTabShown } from '../tab_shown';
 import type { ZorbDropdownMenuController } from './zorb_dropdown_menu_controller';
 import './zorb_dropdown.css';
 
@@ -54,6 +55,14 @@ function useClosingKeys(controller: ZorbDropdownMenuController): void {
   }, [controller]);
 }
 
+/** A panel left open on a tab the user moves away from closes: no key may close a panel no one sees. */
+function useClosedOnLeavingTab(controller: ZorbDropdownMenuController): void {
+  const shown = useTabShown();
+  useEffect(() => {
+    if (!shown && controller.isShow) controller.hide();
+  }, [shown, controller]);
+}
+
 /**
  * Drops the open tab's panel down from below the header over a dimming mask, animated from 0 to the
  * panel's height; a tap on the mask closes it. Put it last in the page's stack, above the content.
@@ -77,6 +86,7 @@ export function ZorbDropDownMenu({
   });
   const menuBox = useRef<HTMLDivElement>(null);
   useClosingKeys(controller);
+  useClosedOnLeavingTab(controller);
 
   useEffect(() => {
     const state: Frame = { progress: 0, panelHeight: 0, maskOn: false };
