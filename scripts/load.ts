@@ -22,11 +22,13 @@ const roundsAlone = 20;
 const maxReadsDuringFiling = 2_000;
 const logins = 200;
 const readsBesideLogins = 100;
+/** The reads issued while the logins run stop here if the logins last longer. */
+const maxReadsBesideLogins = 3_000;
 
 const budgets = {
   /** p99 of an account's list reads alone, at 10,000 questions. */
   aloneMs: 20,
-  /** p99 of an account's list reads while the others file questions and read theirs. */
+  /** The longest of an account's list reads while the others file questions and read theirs. */
   duringFilingMs: 100,
   /** p95 of a list read while the logins run, as a multiple of its p95 alone. */
   besideLoginsFactor: 10,
@@ -207,7 +209,7 @@ async function besideLogins(base: string, reader: Account): Promise<Row> {
     ),
   ).finally(() => (storming = false));
   const during: number[] = [];
-  while (storming && during.length < maxReadsDuringFiling)
+  while (storming && during.length < maxReadsBesideLogins)
     during.push(await timed(() => call(base, lists[3], reader.token)));
   await storm;
   return {
@@ -267,8 +269,8 @@ async function measure(base: string): Promise<boolean> {
       figure: `${reader.username} lists while others file (n=${busy.length})`,
       p50: ms(percentile(busy, 0.5)),
       p99: ms(percentile(busy, 0.99)),
-      extra: `max ${ms(Math.max(...busy))}, ${(percentile(busy, 0.99) / baseline).toFixed(1)} x p99 at ${smallDistrict}`,
-      value: percentile(busy, 0.99),
+      extra: `${(percentile(busy, 0.99) / baseline).toFixed(1)} x p99 at ${smallDistrict}, max`,
+      value: Math.max(...busy),
       budget: budgets.duringFilingMs,
       unit: 'ms',
     });
