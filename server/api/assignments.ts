@@ -11,7 +11,7 @@ const base = 'question/app/questionTask/';
 export function installAssignments(context: ServerContext): void {
   const district = districtOf(context);
 
-  function filtered(request: ApiRequest, rows: Flow[]): Flow[] {
+  function filtered(request: ApiRequest, rows: readonly Flow[]): readonly Flow[] {
     const questionOf = (flow: Flow) => district.questionOfFlow(flow);
     rows = matching(rows, queryText(request, 'status'), (flow) => String(flow.status));
     rows = matching(rows, queryText(request, 'jiedaoId'), (flow) => questionOf(flow)?.town ?? '');
@@ -44,9 +44,10 @@ export function installAssignments(context: ServerContext): void {
     'GET',
     `${base}queryJBFlowById`,
     signedIn(context, (request, user) => {
-      const fid = queryText(request, 'fid');
-      const flow = district.visibleAssignments(user).find((candidate) => candidate.id === fid);
-      return flow ? ok(district.answers.assignDetail(flow)) : fail('未找到该交办单');
+      const flow = district.state.flow(queryText(request, 'fid'));
+      return flow && district.canSeeAssignment(user, flow)
+        ? ok(district.answers.assignDetail(flow))
+        : fail('未找到该交办单');
     }),
   );
 }

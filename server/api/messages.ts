@@ -10,10 +10,7 @@ const base = 'workapp/mess/questionMessApp/';
 export function installMessages(context: ServerContext): void {
   const district = districtOf(context);
   // Whose messages follows the token, whatever "uid" the request names.
-  const messagesOf = (uid: string) =>
-    district.state.messages
-      .filter((message) => message.uid === uid)
-      .sort((a, b) => b.createTime - a.createTime);
+  const messagesOf = (uid: string) => district.state.messagesTo(uid);
 
   context.api.on(
     'GET',
@@ -39,7 +36,7 @@ export function installMessages(context: ServerContext): void {
         if (groups.at(-1)?.messageDate !== day) groups.push({ messageDate: day, messageList: [] });
         groups[groups.length - 1].messageList.push(district.answers.message(message));
       }
-      return ok({ noread: all.filter((message) => message.readFlag === 0).length, messages: groups });
+      return ok({ noread: district.state.unread(user.id), messages: groups });
     }),
   );
 }

@@ -46,11 +46,8 @@ export function installQuestions(context: ServerContext): void {
     if (!flow || !question || (flow.uid !== user.id && !district.canSee(user, question)))
       return fail('未找到该问题');
     // Opening the detail reads the user's messages about it.
-    for (const message of district.state.messages)
-      if (message.uid === user.id && message.fid === flow.id && message.readFlag === 0) {
-        message.readFlag = 1;
-        message.readTime = district.state.now();
-      }
+    for (const message of district.state.messagesAbout(flow.id))
+      if (message.uid === user.id) district.state.markRead(message, district.state.now());
     return ok(district.answers.messageDetail(flow, user));
   });
 

@@ -37,7 +37,7 @@ function pageNumber(request: ApiRequest, key: string, fallback: number): number 
 }
 
 /** The page that "pageNo" and "pageSize" ask for, as the paged list envelope. */
-export function pageOf<T, R>(request: ApiRequest, rows: T[], toJson: (row: T) => R) {
+export function pageOf<T, R>(request: ApiRequest, rows: readonly T[], toJson: (row: T) => R) {
   const size = Math.min(pageNumber(request, 'pageSize', 10), 100);
   const current = pageNumber(request, 'pageNo', 1);
   return {
@@ -52,6 +52,6 @@ export function pageOf<T, R>(request: ApiRequest, rows: T[], toJson: (row: T) =>
 }
 
 /** Keeps the rows whose value matches a filter; an empty filter keeps every row. */
-export function matching<T>(rows: T[], filter: string, valueOf: (row: T) => string): T[] {
+export function matching<T>(rows: readonly T[], filter: string, valueOf: (row: T) => string): readonly T[] {
   return filter === '' ? rows : rows.filter((row) => valueOf(row) === filter);
 }

@@ -104,9 +104,7 @@ export class Answers {
   /** One row of the all-questions list: the question record and the row's own keys. */
   questionRow(question: Question, viewer: Actor): Record<string, unknown> {
     const detail = this.question(question);
-    const doneLog = this.state.logs
-      .filter((log) => log.qid === question.id && log.status === LogAction.done)
-      .at(-1);
+    const doneLog = this.state.logsOfQuestion(question.id).findLast((log) => log.status === LogAction.done);
     return {
       ...detail,
       areaName: detail.villageName,
@@ -171,7 +169,7 @@ export class Answers {
       createTime: formatTime(flow.createTime),
       dealLimitTime: String(span.limits.handling),
       departid: flow.departid,
-      handleNum: String(this.state.logs.filter((log) => log.fid === flow.id).length),
+      handleNum: String(this.state.logsOf(flow.id).length),
       id: flow.id,
       jiaoBanNumber: flow.number,
       judepart: unitName(flow.judepartid),
@@ -266,18 +264,16 @@ export class Answers {
         responseSpentTime: spentText(flow.createTime, span.responded),
         responsenTimeTotal: String(span.limits.response),
         isResponseOverTime: overFlag(flow.createTime, span.responded, span.limits.response),
-        logs: this.state.logs
-          .filter((log) => log.fid === flow.id)
-          .map((log) => ({
-            id: log.id,
-            qid: log.qid,
-            fid: log.fid,
-            status: log.status,
-            content: log.content,
-            createTime: formatTime(log.createTime),
-            createBy: log.createBy,
-            createByName: log.createByName,
-          })),
+        logs: this.state.logsOf(flow.id).map((log) => ({
+          id: log.id,
+          qid: log.qid,
+          fid: log.fid,
+          status: log.status,
+          content: log.content,
+          createTime: formatTime(log.createTime),
+          createBy: log.createBy,
+          createByName: log.createByName,
+        })),
       };
     });
     const end = this.questionEnd(question) ?? this.state.now();

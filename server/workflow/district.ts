@@ -5,10 +5,6 @@ import { waitingStatuses, type DistrictState, type Flow, type Message, type Ques
 import { seedDistrict } from './seeding';
 import { WorkFlow } from './work_flow';
 
-function newestFirst<T extends { createTime: number }>(items: T[]): T[] {
-  return [...items].sort((a, b) => b.createTime - a.createTime);
-}
-
 /**
  * The district's records with their work-flow and answers, and what each user may see of them. Who sees what
  * always follows the signed-in user, never an id that a request names.
@@ -35,43 +31,46 @@ export class District {
     return this.state.flowsOf(question.id).some((flow) => flow.uid === actor.id || area.has(flow.departid));
   }
 
-  visibleQuestions(actor: Actor): Question[] {
-    return newestFirst(this.state.questions.filter((question) => this.canSee(actor, question)));
+  /** The questions the actor may see, the newest first (`canSee` of every question, found through the indexes). */
+  visibleQuestions(actor: Actor): readonly Question[] {
+    if (seesDistrict(actor)) return this.state.newestFirstQuestions();
+    return this.state.questionsConcerning([actor.id], ownArea(actor));
   }
 
   /** The actor's own steps of questions, the newest first; only those waiting for it when `toDo`. */
-  questionSteps(actor: Actor, toDo: boolean): Flow[] {
+  questionSteps(actor: Actor, toDo: boolean): readonly Flow[] {
     return this.ownSteps(actor, 1, toDo);
   }
 
   /** The assignments handed to the actor; only those waiting for it when `toDo`. */
-  assignmentsOf(actor: Actor, toDo: boolean): Flow[] {
+  assignmentsOf(actor: Actor, toDo: boolean): readonly Flow[] {
     return this.ownSteps(actor, 2, toDo);
   }
 
-  private ownSteps(actor: Actor, type: Flow['type'], toDo: boolean): Flow[] {
+  private ownSteps(actor: Actor, type: Flow['type'], toDo: boolean): readonly Flow[] {
     const waiting = waitingStatuses[type];
-    return newestFirst(
-      this.state.flows.filter(
-        (flow) => flow.type === type && flow.uid === actor.id && (!toDo || waiting.includes(flow.status)),
-      ),
+    return this.state
+      .stepsHandledBy(actor.id)
+      .filter((flow) => flow.type === type && (!toDo || waiting.includes(flow.status)));
+  }
+
+  /** District-wide roles see every assignment; others those handed to or by them or their area. */
+  canSeeAssignment(actor: Actor, flow: Flow): boolean {
+    if (flow.type !== 2) return false;
+    const area = ownArea(actor);
+    return (
+      seesDistrict(actor) ||
+      flow.uid === actor.id ||
+      flow.juid === actor.id ||
+      area.has(flow.departid) ||
+      area.has(flow.judepartid ?? '')
     );
   }
 
-  /** Every assignment the actor may see: district-wide, or handed to or by its area. */
-  visibleAssignments(actor: Actor): Flow[] {
-    const area = ownArea(actor);
-    return newestFirst(
-      this.state.flows.filter(
-        (flow) =>
-          flow.type === 2 &&
-          (seesDistrict(actor) ||
-            flow.uid === actor.id ||
-            flow.juid === actor.id ||
-            area.has(flow.departid) ||
-            area.has(flow.judepartid ?? '')),
-      ),
-    );
+  /** Every assignment the actor may see (`canSeeAssignment`, found through the indexes), the newest first. */
+  visibleAssignments(actor: Actor): readonly Flow[] {
+    if (seesDistrict(actor)) return this.state.newestFirstAssignments();
+    return this.state.assignmentsConcerning([actor.id], ownArea(actor));
   }
 
   questionOfFlow(flow: Flow): Question | undefined {

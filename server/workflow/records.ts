@@ -1,3 +1,6 @@
+import { formatDate } from './durations';
+import { FilingOrder, NewestFirstIndex, NewestFirstList } from './newest_first';
+
 /** The records the stand-in server keeps: questions, their flow steps, the flow log and the messages. */
 
 /** Question status, as its dictionary names it. */
@@ -173,14 +176,56 @@ export interface Message {
   createTime: number;
 }
 
-/** Everything that a reset seeds afresh. */
+/**
+ * Everything that a reset seeds afresh, with the indexes that the reads find their rows through. Records are
+ * only added through this class, which keeps the indexes; the fields that an index keys on never change once a
+ * record is added (a question's reporter and place, a step's question, type, handler and who handed it over).
+ */
 export class DistrictState {
-  questions: Question[] = [];
-  flows: Flow[] = [];
-  logs: FlowLog[] = [];
-  messages: Message[] = [];
+  private readonly order = new FilingOrder();
+  private readonly filedQuestions: Question[] = [];
+  private readonly filedFlows: Flow[] = [];
+  private readonly filedLogs: FlowLog[] = [];
+  private readonly filedMessages: Message[] = [];
+  private readonly questionsById = new Map<string, Question>();
+  private readonly flowsById = new Map<string, Flow>();
+  private readonly flowsByQuestion = new Map<string, Flow[]>();
+  private readonly logsByQuestion = new Map<string, FlowLog[]>();
+  private readonly logsByFlow = new Map<string, FlowLog[]>();
+  private readonly messagesByFlow = new Map<string, Message[]>();
+  private readonly unreadByUser = new Map<string, number>();
+  private readonly questionsByDay = new Map<string, number>();
+  private readonly newestQuestions = new NewestFirstList<Question>(this.order);
+  /** Questions by the people they concern: the reporter and every step's handler. */
+  private readonly questionsByPerson = new NewestFirstIndex<Question>(this.order);
+  /** Questions by the units they concern: their community and street and every step's department. */
+  private readonly questionsByUnit = new NewestFirstIndex<Question>(this.order);
+  private readonly stepsByHandler = new NewestFirstIndex<Flow>(this.order);
+  private readonly newestAssignments = new NewestFirstList<Flow>(this.order);
+  /** Assignments by their handler and by who assigned them. */
+  private readonly assignmentsByPerson = new NewestFirstIndex<Flow>(this.order);
+  /** Assignments by their department and by the department that assigned them ("" for none). */
+  private readonly assignmentsByUnit = new NewestFirstIndex<Flow>(this.order);
+  private readonly messagesByUser = new NewestFirstIndex<Message>(this.order);
   private counter = 0;
   private clock: number | null = null;
+
+  /** Every record as filed, the oldest first. */
+  get questions(): readonly Question[] {
+    return this.filedQuestions;
+  }
+
+  get flows(): readonly Flow[] {
+    return this.filedFlows;
+  }
+
+  get logs(): readonly FlowLog[] {
+    return this.filedLogs;
+  }
+
+  get messages(): readonly Message[] {
+    return this.filedMessages;
+  }
 
   /** The server's time; the seed sets it to play its history. */
   now(): number {
@@ -196,15 +241,136 @@ export class DistrictState {
     return `${prefix}${String(this.counter).padStart(5, '0')}`;
   }
 
+  addQuestion(question: Question): void {
+    this.order.file(question);
+    this.filedQuestions.push(question);
+    this.questionsById.set(question.id, question);
+    const day = formatDate(question.createTime);
+    this.questionsByDay.set(day, (this.questionsByDay.get(day) ?? 0) + 1);
+    this.newestQuestions.add(question);
+    this.questionsByPerson.add(question.reporterId, question);
+    this.questionsByUnit.add(question.village, question);
+    this.questionsByUnit.add(question.town, question);
+  }
+
+  addFlow(flow: Flow): void {
+    const question = this.question(flow.qid);
+    if (!question) throw new Error(`flow ${flow.id} has no question`);
+    this.order.file(flow);
+    this.filedFlows.push(flow);
+    this.flowsById.set(flow.id, flow);
+    listIn(this.flowsByQuestion, flow.qid).push(flow);
+    this.questionsByPerson.add(flow.uid, question);
+    this.questionsByUnit.add(flow.departid, question);
+    this.stepsByHandler.add(flow.uid, flow);
+    if (flow.type !== 2) return;
+    this.newestAssignments.add(flow);
+    this.assignmentsByPerson.add(flow.uid, flow);
+    if (flow.juid !== null) this.assignmentsByPerson.add(flow.juid, flow);
+    this.assignmentsByUnit.add(flow.departid, flow);
+    this.assignmentsByUnit.add(flow.judepartid ?? '', flow);
+  }
+
+  addLog(log: FlowLog): void {
+    this.filedLogs.push(log);
+    listIn(this.logsByQuestion, log.qid).push(log);
+    listIn(this.logsByFlow, log.fid).push(log);
+  }
+
+  addMessage(message: Message): void {
+    this.order.file(message);
+    this.filedMessages.push(message);
+    listIn(this.messagesByFlow, message.fid).push(message);
+    this.messagesByUser.add(message.uid, message);
+    if (message.readFlag === 0) this.unreadByUser.set(message.uid, this.unread(message.uid) + 1);
+  }
+
+  markRead(message: Message, time: number): void {
+    if (message.readFlag === 1) return;
+    message.readFlag = 1;
+    message.readTime = time;
+    this.unreadByUser.set(message.uid, this.unread(message.uid) - 1);
+  }
+
   question(id: string): Question | undefined {
-    return this.questions.find((question) => question.id === id);
+    return this.questionsById.get(id);
   }
 
   flow(id: string): Flow | undefined {
-    return this.flows.find((flow) => flow.id === id);
+    return this.flowsById.get(id);
   }
 
+  /** A question's steps in the order they were added. */
   flowsOf(qid: string): Flow[] {
-    return this.flows.filter((flow) => flow.qid === qid);
+    return [...(this.flowsByQuestion.get(qid) ?? [])];
   }
+
+  /** A question's log lines, the oldest first. */
+  logsOfQuestion(qid: string): readonly FlowLog[] {
+    return this.logsByQuestion.get(qid) ?? [];
+  }
+
+  /** A step's log lines, the oldest first. */
+  logsOf(fid: string): readonly FlowLog[] {
+    return this.logsByFlow.get(fid) ?? [];
+  }
+
+  /** How many questions were filed on a day ("2024-05-01"). */
+  questionsFiledOn(day: string): number {
+    return this.questionsByDay.get(day) ?? 0;
+  }
+
+  /** Every question, the newest first. */
+  newestFirstQuestions(): readonly Question[] {
+    return this.newestQuestions.items;
+  }
+
+  /** The questions that concern any of the people or any of the units, the newest first. */
+  questionsConcerning(personIds: Iterable<string>, unitIds: Iterable<string>): readonly Question[] {
+    return this.order.merge([
+      ...this.questionsByPerson.listsOf(personIds),
+      ...this.questionsByUnit.listsOf(unitIds),
+    ]);
+  }
+
+  /** The steps of both types that a person handles, the newest first. */
+  stepsHandledBy(uid: string): readonly Flow[] {
+    return this.stepsByHandler.get(uid);
+  }
+
+  /** Every assignment, the newest first. */
+  newestFirstAssignments(): readonly Flow[] {
+    return this.newestAssignments.items;
+  }
+
+  /** The assignments handled or assigned by any of the people, or by any of the units, the newest first. */
+  assignmentsConcerning(personIds: Iterable<string>, unitIds: Iterable<string>): readonly Flow[] {
+    return this.order.merge([
+      ...this.assignmentsByPerson.listsOf(personIds),
+      ...this.assignmentsByUnit.listsOf(unitIds),
+    ]);
+  }
+
+  /** A person's messages, the newest first. */
+  messagesTo(uid: string): readonly Message[] {
+    return this.messagesByUser.get(uid);
+  }
+
+  /** The messages about a step. */
+  messagesAbout(fid: string): readonly Message[] {
+    return this.messagesByFlow.get(fid) ?? [];
+  }
+
+  unread(uid: string): number {
+    return this.unreadByUser.get(uid) ?? 0;
+  }
+}
+
+function listIn<T>(map: Map<string, T[]>, key: string): T[] {
+  let list = map.get(key);
+  if (!list) {
+    list = [];
+    map.set(key, list);
+  }
+  return list;
 }

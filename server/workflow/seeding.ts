@@ -99,10 +99,8 @@ export function seedDistrict(now = Date.now()): DistrictState {
   all.forEach((seed, index) => play(state, workFlow, seed, index, now));
   state.setClock(null);
   for (const message of state.messages) {
-    if (message.createTime < now - hours(readAfterHours)) {
-      message.readFlag = 1;
-      message.readTime = message.createTime + hours(readDelayHours);
-    }
+    if (message.createTime < now - hours(readAfterHours))
+      state.markRead(message, message.createTime + hours(readDelayHours));
   }
   return state;
 }

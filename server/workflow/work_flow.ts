@@ -319,12 +319,9 @@ export class WorkFlow {
       (ownUnit?.kind === 'community' ? ownUnit : undefined) ??
       nearestCommunity(positioned ? longitude : 118.7841, positioned ? latitude : 32.0533);
     const position = gcjToBd(positioned ? longitude : community.lng, positioned ? latitude : community.lat);
-    const sameDay = this.state.questions.filter(
-      (question) => formatDate(question.createTime) === formatDate(now),
-    );
     const question: Question = {
       id: this.state.nextId('q'),
-      number: `WT${formatDate(now).replaceAll('-', '')}${String(sameDay.length + 1).padStart(3, '0')}`,
+      number: `WT${formatDate(now).replaceAll('-', '')}${String(this.state.questionsFiledOn(formatDate(now)) + 1).padStart(3, '0')}`,
       content,
       source: actor.processRole === '10' ? 3 : 2,
       qmainType: main,
@@ -355,7 +352,7 @@ export class WorkFlow {
       currentRole: actor.processRole,
       currentBegin: now,
     };
-    this.state.questions.push(question);
+    this.state.addQuestion(question);
     return question;
   }
 
@@ -385,7 +382,7 @@ export class WorkFlow {
       endTime: null,
       cljgms: null,
     };
-    this.state.flows.push(flow);
+    this.state.addFlow(flow);
     return flow;
   }
 
@@ -441,7 +438,7 @@ export class WorkFlow {
 
   private log(actor: Actor, flow: Flow, status: number, content: string | null): void {
     const person = personById(actor.id);
-    this.state.logs.push({
+    this.state.addLog({
       id: this.state.nextId('l'),
       qid: flow.qid,
       fid: flow.id,
@@ -470,7 +467,7 @@ export class WorkFlow {
       readTime: null,
       createTime: this.state.now(),
     };
-    this.state.messages.push(message);
+    this.state.addMessage(message);
     this.onMessage(message);
   }
 }
