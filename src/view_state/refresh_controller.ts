@@ -19,6 +19,7 @@ export class RefreshController extends ChangeNotifier {
   /** The model asked for page 1 (a first load, a pull-down, a pick or a bus event). */
   firstPageRequested(): void {
     this.firstPageLoading = true;
+    this.notifyListeners();
   }
 
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
