@@ -136,16 +136,23 @@ describe('load-more footer', () => {
   });
 
   const listElement = () => document.querySelector<HTMLElement>('.refresh-list')!;
+  /** A drag from y `from` to y `to`, `sideways` to the right on the way. */
   const drag = {
-    touch: (from: number, to: number) => {
-      fireEvent.touchStart(listElement(), { touches: [{ clientY: from }] });
-      fireEvent.touchMove(listElement(), { touches: [{ clientY: to }] });
+    touch: (from: number, to: number, sideways = 0) => {
+      fireEvent.touchStart(listElement(), { touches: [{ clientX: 0, clientY: from }] });
+      fireEvent.touchMove(listElement(), { touches: [{ clientX: sideways, clientY: to }] });
       fireEvent.touchEnd(listElement(), { touches: [] });
     },
-    mouse: (from: number, to: number) => {
-      fireEvent.pointerDown(listElement(), { pointerType: 'mouse', buttons: 1, clientY: from });
-      fireEvent.pointerMove(listElement(), { pointerType: 'mouse', buttons: 1, clientY: to });
-      fireEvent.pointerUp(listElement(), { pointerType: 'mouse', clientY: to });
+    mouse: (from: number, to: number, sideways = 0) => {
+      const at = (clientX: number, clientY: number) => ({
+        pointerType: 'mouse',
+        buttons: 1,
+        clientX,
+        clientY,
+      });
+      fireEvent.pointerDown(listElement(), at(0, from));
+      fireEvent.pointerMove(listElement(), at(sideways, to));
+      fireEvent.pointerUp(listElement(), at(sideways, to));
     },
     wheel: (from: number, to: number) => fireEvent.wheel(listElement(), { deltaY: from - to }),
   };
@@ -189,10 +196,15 @@ describe('load-more footer', () => {
     });
   });
 
-  it.each(['touch', 'mouse'] as const)('a %s drag of less than 15 px asks for nothing', async (by) => {
-    const { asked } = await listWithHeldLoads();
-    drag[by](500, 490);
-    expect(asked).toEqual([1]);
+  describe.each(['touch', 'mouse'] as const)('a %s drag asks for nothing', (by) => {
+    it.each([
+      { name: 'under 15 px up', to: 490, sideways: 0 },
+      { name: 'further sideways than up, as a swipe between tabs', to: 440, sideways: 80 },
+    ])('$name', async ({ to, sideways }) => {
+      const { asked } = await listWithHeldLoads();
+      drag[by](500, to, sideways);
+      expect(asked).toEqual([1]);
+    });
   });
 
   it('a drag asks at most once: after a failed page, the next drag asks again, not the same one going on', async () => {
