@@ -14,7 +14,9 @@ import {
   busEvents,
   clearRequests,
   holdOnce,
+  pagesAsked,
   pullDown,
+  pullingUp,
   release,
   resetServer,
   routes,
@@ -32,14 +34,19 @@ interface DayGroups {
   messages: { messageDate: string; messageList: { readFlag: number; type: number }[] }[];
 }
 
-/** The first page of the signed-in user's message centre, as the server answers it. */
-async function firstPage(page: Page): Promise<DayGroups> {
+/** A page of the signed-in user's message centre, as the server answers it. */
+async function pageOf(page: Page, pageNo = 1): Promise<DayGroups> {
   const stored = await storedEntries(page);
   const answer = await page.request.get(
-    `/jeecg-boot/${listPath}?uid=${JSON.parse(stored.uid) as string}&pageNo=1&pageSize=20`,
+    `/jeecg-boot/${listPath}?uid=${JSON.parse(stored.uid) as string}&pageNo=${pageNo}&pageSize=20`,
     { headers: { 'X-Access-Token': JSON.parse(stored.token) as string } },
   );
   return ((await answer.json()) as { result: DayGroups }).result;
+}
+
+/** The messages of a page of the message centre, in order. */
+async function messagesOn(page: Page, pageNo: number) {
+  return (await pageOf(page, pageNo)).messages.flatMap((group) => group.messageList);
 }
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -55,7 +62,7 @@ test('day groups after the skeletons, the unread badge and count, and opening me
   await expect(topPage(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
   await release(request, listPath);
 
-  const server = await firstPage(page);
+  const server = await pageOf(page);
   await expect(cards(page)).toHaveCount(20);
   expect((await requestsTo(request, listPath)).map((entry) => entry.rawQuery)[0]).toBe(
     'uid=u-comm-01&pageNo=1&pageSize=20',
@@ -171,6 +178,47 @@ test('load-more to the end, pull-down, a push reloads page 1, tab switches send 
   expect((await requestsTo(request, listPath)).map((entry) => entry.rawQuery)).toEqual([
     'uid=u-comm-01&pageNo=1&pageSize=20',
   ]);
+});
+
+test('after a failed page 2, a touch pull up at the end, where nothing scrolls, asks for it again', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'android', communityWorker);
+  const panel = tabPanel(page, '消息');
+  await expect(cards(page)).toHaveCount(20);
+  await clearRequests(request);
+  await answerOnce(request, listPath, { success: false, code: 500, message: '查询失败' });
+  await scrollToEnd(page, panel);
+  await expect(panel.locator('.refresher-footer')).toHaveText('加载失败');
+  await pullingUp(page, panel).not.toBe('加载失败');
+  await expect(panel.locator('.refresher-footer')).toHaveText('没有更多数据了');
+  expect(await pagesAsked(page, listPath)).toEqual(['2', '2']);
+});
+
+test('a reload whose page 1 is late, scrolled to the end meanwhile, then pull ups at the end load every message once', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'android', communityWorker);
+  const panel = tabPanel(page, '消息');
+  const footer = panel.locator('.refresher-footer');
+  await expect(cards(page)).toHaveCount(20);
+  const total = (await messagesOn(page, 1)).length + (await messagesOn(page, 2)).length;
+  await clearRequests(request);
+  await holdOnce(request, listPath);
+  await request.post('/__test/push', {
+    data: { event: 'notificationReceived', payload: { title: '新消息' } },
+  });
+  await expect.poll(() => pagesAsked(page, listPath)).toEqual(['1']);
+  await scrollToEnd(page, panel);
+  await expect(footer).toHaveText('上拉加载');
+  await release(request, listPath);
+  // Page 1 lands where the old one stood, the list still at its end: nothing scrolls from here on.
+  await pullingUp(page, panel).toBe('没有更多数据了');
+  await expect(cards(page)).toHaveCount(total);
+  expect(new Set(await cards(page).allTextContents()).size).toBe(total);
+  expect(await pagesAsked(page, listPath)).toEqual(['1', '2']);
 });
 
 test('an empty first page: "暂无消息", "刷新一下" reloads, a push does not', async ({ page, request }) => {

@@ -7,14 +7,17 @@ import {
   holdPull,
   loggedRequests,
   pickFilter,
+  pagesAsked,
   pickWhilePageOneHeld,
   planFault,
+  pullingUp,
   pushPage,
   pullDown,
   release,
   resetServer,
   resultAs,
   routes,
+  scrollToEnd,
   topPage,
 } from './support';
 
@@ -202,6 +205,25 @@ test('a page of 20 loads the next on pull-up; a page of 19 ends the list', async
       .filter((entry) => entry.startsWith(allPath))
       .map((entry) => /pageNo=\d+/.exec(entry)?.[0]),
   ).toEqual(['pageNo=1', 'pageNo=2']);
+});
+
+test('after a failed page 2, a touch pull up at the end, where nothing scrolls, asks for it again', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post('/__test/questions', { data: { toDo: 70 } })).ok()).toBe(true);
+  await open(page, 'deal_questions_list_page', community);
+  const toDo = pane(page, '待办');
+  await expect(cards(toDo)).toHaveCount(20);
+  await planFault(request, toDoPath, {
+    body: JSON.stringify({ success: false, code: 500, message: '查询失败', result: null }),
+  });
+  await scrollToEnd(page, toDo);
+  await expect(toDo.locator('.refresher-footer')).toHaveText('加载失败');
+  await pullingUp(page, toDo).not.toBe('加载失败');
+  await expect(cards(toDo)).toHaveCount(40);
+  await expect(toDo.locator('.refresher-footer')).toHaveText('上拉加载');
+  expect(await pagesAsked(page, toDoPath)).toEqual(['1', '2', '2']);
 });
 
 test('a first page of 19 ends the list without asking for page 2', async ({ page, request }) => {

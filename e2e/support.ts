@@ -204,9 +204,45 @@ function scrollHandled(page: Page): Promise<unknown> {
 }
 
 /**
+ * A finger dragged up over the paged list of the top page (or of a pane in it), from its bottom to its top:
+ * it scrolls the list toward its end, and at the end, where nothing scrolls, it pulls the next page up.
+ */
+export async function pullUp(page: Page, scope: Locator = topPage(page)): Promise<void> {
+  const box = await scope.locator('.refresh-list').boundingBox();
+  if (!box) throw new Error('no paged list to pull up');
+  const touch = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const at = (y: number) => [{ x, y }];
+  const [from, to] = [box.y + box.height - 20, box.y + 20];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let y = from - 20; y >= to; y -= 20)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/**
+ * The footer of the list of `scope` as the list is pulled up, drag after drag, for `expect.poll` to wait
+ * on: a drag while a page is on its way or in the footer's rest after a load asks for nothing, so each
+ * page is asked for once, and after a failed one the next drag past the rest asks for it again.
+ */
+export function pullingUp(page: Page, scope: Locator = topPage(page)) {
+  const footer = scope.locator('.refresher-footer');
+  return expect.poll(
+    async () => {
+      await pullUp(page, scope);
+      return footer.textContent();
+    },
+    // Paging a long list through takes a few drags a page.
+    { intervals: [50], timeout: 20_000 },
+  );
+}
+
+/**
  * A filter pick whose page 1 is held while the list, still showing the old filter's rows, is scrolled to
  * its end: that scroll asks for nothing and the footer keeps its state. Released, the list shows page 1 of
- * the new filter; scrolled on, it pages through that filter alone, each page once, to all its rows.
+ * the new filter where the old one stood, at its end: it loads on, and pulled up from there (never scrolled
+ * away) it pages through that filter alone, each page once, to all its rows.
  */
 export async function pickWhilePageOneHeld(
   page: Page,
@@ -226,23 +262,20 @@ export async function pickWhilePageOneHeld(
   await expect(footer).toHaveText(footerBefore ?? '');
   await release(page.request, listPath);
   await expect(scope.locator('.filtered-list-count')).toHaveText(`共 ${total} 条`);
-  await expect(cards).toHaveCount(Math.min(total, pageSize));
-  // The new rows stand where the old ones stood, the list still at its end: the user scrolls up to read them.
-  await scope.locator('.refresh-list').evaluate((list) => list.scrollTo(0, 0));
-  await scrollHandled(page);
-  for (let shown = pageSize; shown < total; shown += pageSize) {
-    await scrollToEnd(page, scope);
-    await expect(cards).toHaveCount(Math.min(total, shown + pageSize));
-  }
-  await expect(footer).toHaveText('没有更多数据了');
+  await pullingUp(page, scope).toBe('没有更多数据了');
+  await expect(cards).toHaveCount(total);
   await expect(scope.locator('.list-card-label')).toHaveText(Array<string>(total).fill(status));
   expect(new Set(await cards.allTextContents()).size).toBe(total);
-  const pagesAsked = (await loggedRequests(page.request))
-    .filter((entry) => entry.path === listPath)
-    .map((entry) => new URLSearchParams(entry.rawQuery).get('pageNo'));
-  expect(pagesAsked).toEqual(
+  expect(await pagesAsked(page, listPath)).toEqual(
     Array.from({ length: Math.ceil(total / pageSize) }, (_, index) => `${index + 1}`),
   );
+}
+
+/** The page numbers the list of `listPath` was asked for since the last clear, in order. */
+export async function pagesAsked(page: Page, listPath: string): Promise<(string | null)[]> {
+  return (await loggedRequests(page.request))
+    .filter((entry) => entry.path === listPath)
+    .map((entry) => new URLSearchParams(entry.rawQuery).get('pageNo'));
 }
 
 /** Rows a page of the app's paged lists. */

@@ -24,10 +24,12 @@ export interface QuestionDealFilters {
 export abstract class FilteredListModel<R, F = unknown> extends ViewStateRefreshListModel<R> {
   total = 0;
   /**
-   * The filters the list's page 1 was asked with. Further pages are asked with them, so that a pick whose
-   * page 1 failed never appends pages of the new filter to the rows of the old one.
+   * The filters of the rows the list shows. Further pages are asked with them, so that a pick whose page 1
+   * failed (or came without rows) never appends pages of the new filter to the rows of the old one.
    */
   private listFilters: F | undefined;
+  /** The filters of the newest page 1 answered, until the list takes its rows. */
+  private answeredFilters: F | undefined;
 
   constructor(
     modelName: string,
@@ -47,9 +49,13 @@ export abstract class FilteredListModel<R, F = unknown> extends ViewStateRefresh
     const page = await this.loadPage(pageNum, filters);
     if (isCurrent()) {
       this.total = page.total ?? 0;
-      if (pageNum === 1) this.listFilters = filters;
+      if (pageNum === 1) this.answeredFilters = filters;
     }
     return page.records;
+  }
+
+  protected override firstPageShown() {
+    this.listFilters = this.answeredFilters;
   }
 
   getAssignCodeList() {

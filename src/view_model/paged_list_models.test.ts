@@ -97,23 +97,29 @@ describe('QuestionDealToDoModel announces every page it loads', () => {
 });
 
 describe('a filtered list pages through one answer set', () => {
-  it('after a pick whose page 1 failed, the next page is asked with the filters of the rows shown', async () => {
-    const model = new QuestionDealToDoModel();
-    model.status = '1';
-    answer(paths.toDo, page(20, 45));
-    await model.initData();
-    model.status = '3';
-    refuse(paths.toDo);
-    await model.refresh();
-    answer(paths.toDo, page(20, 45));
-    await model.loadMore();
-    expect(model.list).toHaveLength(40);
-    expect(server.context.log.list().map((request) => request.rawQuery)).toEqual([
-      'uid=u-grid-01&pageNo=1&pageSize=20&status=1&jiedaoId&sqid',
-      'uid=u-grid-01&pageNo=1&pageSize=20&status=3&jiedaoId&sqid',
-      'uid=u-grid-01&pageNo=2&pageSize=20&status=1&jiedaoId&sqid',
-    ]);
-  });
+  it.each([
+    { name: 'failed', pageOne: () => refuse(paths.toDo) },
+    { name: 'came without records', pageOne: () => answer(paths.toDo, { total: 9 }) },
+  ])(
+    'after a pick whose page 1 $name, the next page is asked with the filters of the rows shown',
+    async ({ pageOne }) => {
+      const model = new QuestionDealToDoModel();
+      model.status = '1';
+      answer(paths.toDo, page(20, 45));
+      await model.initData();
+      model.status = '3';
+      pageOne();
+      await model.refresh();
+      answer(paths.toDo, page(20, 45));
+      await model.loadMore();
+      expect(model.list).toHaveLength(40);
+      expect(server.context.log.list().map((request) => request.rawQuery)).toEqual([
+        'uid=u-grid-01&pageNo=1&pageSize=20&status=1&jiedaoId&sqid',
+        'uid=u-grid-01&pageNo=1&pageSize=20&status=3&jiedaoId&sqid',
+        'uid=u-grid-01&pageNo=2&pageSize=20&status=1&jiedaoId&sqid',
+      ]);
+    },
+  );
 });
 
 describe('the message models set the app-icon badge from each page', () => {

@@ -43,6 +43,9 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
   /** Whether loading more stays possible after this further page. */
   protected abstract nextPageContinues(rows: T[]): boolean;
 
+  /** The newest page 1 is taken: its rows (none, for an empty page) become the list. */
+  protected firstPageShown(): void {}
+
   override async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | undefined> {
     const ticket = ++this.lastTicket;
     this.lastRefreshTicket = ticket;
@@ -54,6 +57,7 @@ export abstract class PagedListModel<T> extends ViewStateListModel<T> {
       if (this.superseded(ticket)) return undefined;
       const rows = this.firstPageRows(page);
       this._currentPageNum = 1;
+      this.firstPageShown();
       if (rows === 'empty') {
         this.refreshController.refreshCompleted({ resetFooterState: true });
         this.list = [];

@@ -16,9 +16,13 @@ export class RefreshController extends ChangeNotifier {
   /** A page-1 load runs: loading more now would append a page to a list about to be replaced. */
   firstPageLoading = false;
 
-  /** The model asked for page 1 (a first load, a pull-down, a pick or a bus event). */
+  /**
+   * The model asked for page 1 (a first load, a pull-down, a pick or a bus event). Listeners hear of it, so
+   * that the list can tell when the page lands.
+   */
   firstPageRequested(): void {
     this.firstPageLoading = true;
+    this.notifyListeners();
   }
 
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {

@@ -1,16 +1,19 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { RefreshControllerContext, RefresherFooter } from '../helper/refresher_footer';
 import { useRefreshDefaults } from '../helper/refresh_configuration';
 import { WaterDropHeader } from '../helper/water_drop_header';
 import type { RefreshController } from './refresh_controller';
 import { useListenableValue } from './use_listenable';
+import { usePullUp } from './use_pull_up';
 import './refresh_list_view.css';
 
 /** How close to the end of the list a scroll starts loading the next page. */
 const loadTriggerDistance = 15;
 /** The footer rests this long after a load has ended before the next one may start. */
 const loadEndPauseMs = 300;
+
+const rowsFill = (viewport: HTMLElement, rows: HTMLElement) => rows.offsetHeight > viewport.clientHeight;
 
 /** Whether the rows overflow the viewport; without layout observers the answer stays false. */
 function useFillsViewport(
@@ -22,7 +25,7 @@ function useFillsViewport(
     const outer = viewport.current;
     const inner = rows.current;
     if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
-    const measure = () => setFills(inner.offsetHeight > outer.clientHeight);
+    const measure = () => setFills(rowsFill(outer, inner));
     const observer = new ResizeObserver(measure);
     observer.observe(outer);
     observer.observe(inner);
@@ -58,16 +61,26 @@ export function RefreshListView({
   // A refresh (a pull, a pick) supersedes a load-more in flight, so the next page may be asked for at once.
   const resting = useRef(false);
 
-  const loadMore = async () => {
+  // As the list stands now, not as last drawn: a page 1 that has just landed may leave it too short.
+  const footerShows = () => {
+    if (!hideFooterWhenNotFull) return true;
+    const [outer, inner] = [viewport.current, rows.current];
+    return fills && outer !== null && inner !== null && rowsFill(outer, inner);
+  };
+
+  const canLoadMore = () => {
     const status = controller.footerStatus;
     // While page 1 is on its way the list is about to be replaced: a scroll to its end asks for nothing.
-    if (
-      resting.current ||
-      controller.firstPageLoading ||
-      !showFooter ||
-      (status !== 'idle' && status !== 'failed')
-    )
-      return;
+    return (
+      !resting.current &&
+      !controller.firstPageLoading &&
+      (status === 'idle' || status === 'failed') &&
+      footerShows()
+    );
+  };
+
+  const loadMore = async () => {
+    if (!canLoadMore()) return;
     await onLoading();
     resting.current = true;
     await new Promise((resume) => setTimeout(resume, loadEndPauseMs));
@@ -76,19 +89,36 @@ export function RefreshListView({
     if (controller.footerStatus === 'idle') loadAtEnd();
   };
 
+  /** Loads the next page when the list stands at its end; says whether it started. */
   const loadAtEnd = () => {
     const element = viewport.current;
-    if (!element) return;
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - loadTriggerDistance)
-      void loadMore();
+    if (!element || !canLoadMore()) return false;
+    if (element.scrollTop + element.clientHeight < element.scrollHeight - loadTriggerDistance) return false;
+    void loadMore();
+    return true;
   };
   // A scroll looks for the end in a task of its own: drawing the footer and sending the request would
   // otherwise lengthen the frame that draws the scrolled-to rows.
   const loadAtEndAfterScroll = () => setTimeout(loadAtEnd);
+  const pullUp = usePullUp(loadAtEnd);
+
+  // A page 1 that lands with the footer in view moves nothing, so no scroll looks for the end: look once
+  // its rows are drawn.
+  const loadAtEndAfterLanding = useEffectEvent(loadAtEndAfterScroll);
+  useEffect(() => {
+    let pageOneLoading = controller.firstPageLoading;
+    const landed = () => {
+      if (pageOneLoading && !controller.firstPageLoading && controller.headerStatus === 'completed')
+        loadAtEndAfterLanding();
+      pageOneLoading = controller.firstPageLoading;
+    };
+    controller.addListener(landed);
+    return () => controller.removeListener(landed);
+  }, [controller]);
 
   return (
     <RefreshControllerContext.Provider value={controller}>
-      <div className="refresh-list" ref={viewport} onScroll={loadAtEndAfterScroll}>
+      <div className="refresh-list" ref={viewport} onScroll={loadAtEndAfterScroll} {...pullUp}>
         <PullToRefresh
           onRefresh={onRefresh}
           renderText={(status) => <WaterDropHeader status={status} failed={headerStatus === 'failed'} />}

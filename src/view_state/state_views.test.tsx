@@ -34,6 +34,8 @@ describe('state views', () => {
 });
 
 describe('load-more footer', () => {
+  afterEach(() => vi.useRealTimers());
+
   function list(controller: RefreshController, hideFooterWhenNotFull: boolean) {
     return render(
       <RefreshConfiguration hideFooterWhenNotFull={hideFooterWhenNotFull}>
@@ -131,6 +133,111 @@ describe('load-more footer', () => {
     // Once the footer's pause is over, the list, still at its end, loads the next page again.
     await waitFor(() => expect(asked).toEqual([1, 2, 1, 2]));
     expect(screen.getByRole('status')).toHaveTextContent('加载中…');
+  });
+
+  const listElement = () => document.querySelector<HTMLElement>('.refresh-list')!;
+  /** A drag from y `from` to y `to`, `sideways` to the right on the way. */
+  const drag = {
+    touch: (from: number, to: number, sideways = 0) => {
+      fireEvent.touchStart(listElement(), { touches: [{ clientX: 0, clientY: from }] });
+      fireEvent.touchMove(listElement(), { touches: [{ clientX: sideways, clientY: to }] });
+      fireEvent.touchEnd(listElement(), { touches: [] });
+    },
+    mouse: (from: number, to: number, sideways = 0) => {
+      const at = (clientX: number, clientY: number) => ({
+        pointerType: 'mouse',
+        buttons: 1,
+        clientX,
+        clientY,
+      });
+      fireEvent.pointerDown(listElement(), at(0, from));
+      fireEvent.pointerMove(listElement(), at(sideways, to));
+      fireEvent.pointerUp(listElement(), at(sideways, to));
+    },
+    wheel: (from: number, to: number) => fireEvent.wheel(listElement(), { deltaY: from - to }),
+  };
+
+  // Without layout the list always stands at its end, where a pull up moves nothing.
+  describe.each(Object.entries(drag))('a pull up by %s at the end', (_, pull) => {
+    it('asks for the next page, and after a failure for the same page again', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { asked, answers } = await listWithHeldLoads();
+      pull(500, 400);
+      expect(asked).toEqual([1, 2]);
+      await act(() => Promise.resolve(answers[1](new Error('down'))));
+      expect(screen.getByRole('status')).toHaveTextContent('加载失败');
+      // Once the footer's rest is over.
+      await waitFor(() => {
+        pull(500, 400);
+        expect(asked).toEqual([1, 2, 2]);
+      });
+    });
+
+    it.each([
+      { name: 'the other way', from: 400, to: 500, setUp: () => undefined },
+      {
+        name: 'while page 1 is on its way',
+        from: 500,
+        to: 400,
+        setUp: (model: ViewStateRefreshListModel<number>) => void model.refresh(),
+      },
+      {
+        name: 'after the last page',
+        from: 500,
+        to: 400,
+        setUp: (model: ViewStateRefreshListModel<number>) => model.refreshController.loadNoData(),
+      },
+    ])('asks for nothing $name', async ({ from, to, setUp }) => {
+      const { model, asked } = await listWithHeldLoads();
+      act(() => setUp(model));
+      const before = [...asked];
+      pull(from, to);
+      expect(asked).toEqual(before);
+    });
+  });
+
+  describe.each(['touch', 'mouse'] as const)('a %s drag asks for nothing', (by) => {
+    it.each([
+      { name: 'under 15 px up', to: 490, sideways: 0 },
+      { name: 'further sideways than up, as a swipe between tabs', to: 440, sideways: 80 },
+    ])('$name', async ({ to, sideways }) => {
+      const { asked } = await listWithHeldLoads();
+      drag[by](500, to, sideways);
+      expect(asked).toEqual([1]);
+    });
+  });
+
+  it('a drag asks at most once: after a failed page, the next drag asks again, not the same one going on', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { asked, answers } = await listWithHeldLoads();
+    vi.useFakeTimers();
+    const list = listElement();
+    fireEvent.touchStart(list, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 450 }] });
+    await act(() => Promise.resolve(answers[1](new Error('down'))));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    expect(asked).toEqual([1, 2]);
+    fireEvent.touchEnd(list, { touches: [] });
+    drag.touch(500, 450);
+    expect(asked).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    { name: 'a full page 1 loads on', pageOne: fullPage, asks: [1, 1, 2] },
+    { name: 'a short page 1 ends the list', pageOne: [1, 2], asks: [1, 1] },
+    { name: 'a failed page 1 lands nothing', pageOne: new Error('down'), asks: [1, 1] },
+  ])('with the footer in view and idle, $name', async ({ pageOne, asks }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { model, asked, answers } = await listWithHeldLoads();
+    vi.useFakeTimers();
+    await act(async () => {
+      const refreshed = model.refresh();
+      answers[1](pageOne);
+      await refreshed;
+    });
+    await act(() => vi.runOnlyPendingTimersAsync());
+    expect(asked).toEqual(asks);
   });
 
   it('stays hidden while the rows do not fill the list', () => {
