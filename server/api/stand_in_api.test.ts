@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandInClient } from '../testing/stand_in_client';
+import { StandInClient, type Envelope } from '../testing/stand_in_client';
 
 let client: StandInClient;
 
@@ -136,6 +136,66 @@ describe('sessions and bodies', () => {
       expect(response.status).toBe(413);
       expect(await response.json()).toMatchObject({ success: false, code: 413, message: '请求内容过大' });
       expect(await client.signIn('wangge01')).toMatch(/^[0-9a-f]{48}$/);
+    },
+  );
+});
+
+describe('a read-check-write of one record runs one at a time', () => {
+  const signsIn = async (username: string, password: string) =>
+    (await client.call('POST', 'sys/mLogin', { body: { username, password, deviceId: 'test_A' } })).success;
+
+  /** Two calls started in one go, `firstStarted` first; their answers in the calls' order. */
+  const together = async (calls: (() => Promise<Envelope>)[], firstStarted: number) => {
+    const answers: Envelope[] = [];
+    const order = firstStarted === 0 ? [0, 1] : [1, 0];
+    await Promise.all(order.map(async (index) => (answers[index] = await calls[index]())));
+    return answers;
+  };
+
+  it.each([0, 1])(
+    'of two password changes of one account at once (started %i first), one succeeds and its password signs in',
+    async (firstStarted) => {
+      const sessions = await Promise.all([client.signIn('wangge01'), client.signIn('wangge01')]);
+      const passwords = ['Grid@2024', 'Grid@2025'];
+      const answers = await together(
+        passwords.map(
+          (password, index) => () =>
+            client.call('POST', 'sys/user/updatePasswordApp', {
+              token: sessions[index],
+              body: { oldPassword: 'Grid@2023', password, confirmPassword: password, userName: 'wangge01' },
+            }),
+        ),
+        firstStarted,
+      );
+      const winner = answers.findIndex((answer) => answer.success);
+      expect(answers[winner]).toMatchObject({ code: 200, message: '密码修改成功！' });
+      expect(answers[1 - winner]).toMatchObject({ success: false, code: 500, message: '旧密码输入错误' });
+      expect(await signsIn('wangge01', passwords[winner])).toBe(true);
+      expect(await signsIn('wangge01', passwords[1 - winner])).toBe(false);
+      expect(await signsIn('wangge01', 'Grid@2023')).toBe(false);
+    },
+  );
+
+  it.each([0, 1])(
+    'of two registrations of one name at once (started %i first), one succeeds and its password signs in',
+    async (firstStarted) => {
+      const token = await client.signIn('wangge01');
+      const passwords = ['Abc12345', 'Xyz67890'];
+      const answers = await together(
+        passwords.map(
+          (password) => () =>
+            client.call('POST', 'sys/user/register', {
+              token,
+              body: { username: 'newcomer', password, confirmPassword: password, realname: '新人' },
+            }),
+        ),
+        firstStarted,
+      );
+      const winner = answers.findIndex((answer) => answer.success);
+      expect(answers[winner]).toMatchObject({ code: 200, message: '注册成功！' });
+      expect(answers[1 - winner]).toMatchObject({ success: false, code: 500, message: '用户名已存在' });
+      expect(await signsIn('newcomer', passwords[winner])).toBe(true);
+      expect(await signsIn('newcomer', passwords[1 - winner])).toBe(false);
     },
   );
 });
