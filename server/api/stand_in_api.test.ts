@@ -299,33 +299,11 @@ describe('what a user may see follows the token', () => {
   });
 });
 
-async function upload(token: string, fileName: string, content: Buffer) {
-  const boundary = '----standin-test-boundary';
-  const body = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
-        'Content-Type: application/octet-stream\r\n\r\n',
-    ),
-    content,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  const response = await fetch(client.url('sys/common/uploadFiles'), {
-    method: 'POST',
-    headers: {
-      'X-Access-Token': token,
-      platform: 'android',
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-    },
-    body,
-  });
-  return (await response.json()) as { success: boolean; message: string; code: number };
-}
-
 describe('photo uploads', () => {
   it('stores a photo under a safe name and serves it back below the base URL', async () => {
     const token = await client.signIn('wangge01');
     const photo = readFileSync(join(client.dataDir, 'upload', 'seed', 'wall.png'));
-    const answer = await upload(token, '../../逃逸 photo.png', photo);
+    const answer = await client.upload(token, '../../逃逸 photo.png', photo);
     expect(answer).toMatchObject({ success: true, code: 200 });
     expect(answer.message).toMatch(/^upload\/\d{8}\/逃逸_photo_[0-9a-f]{8}\.png$/);
     const served = await fetch(client.url(answer.message));
@@ -333,9 +311,34 @@ describe('photo uploads', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(photo)).toBe(true);
   });
 
+  // Cameras name their photos in capitals.
+  it.each([
+    {
+      name: 'IMG_0001.JPG',
+      seed: 'wall.jpg',
+      stored: /^upload\/\d{8}\/IMG_0001_[0-9a-f]{8}\.jpg$/,
+      type: 'image/jpeg',
+    },
+    {
+      name: 'Screenshot.Png',
+      seed: 'wall.png',
+      stored: /^upload\/\d{8}\/Screenshot_[0-9a-f]{8}\.png$/,
+      type: 'image/png',
+    },
+  ])('takes $name whatever the case of its extension', async ({ name, seed, stored, type }) => {
+    const token = await client.signIn('wangge01');
+    const photo = readFileSync(join(client.dataDir, 'upload', 'seed', seed));
+    const answer = await client.upload(token, name, photo);
+    expect(answer).toMatchObject({ success: true, code: 200 });
+    expect(answer.message).toMatch(stored);
+    const served = await fetch(client.url(answer.message));
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(Buffer.from(await served.arrayBuffer()).equals(photo)).toBe(true);
+  });
+
   it('refuses what is no picture and serves nothing outside the upload folder', async () => {
     const token = await client.signIn('wangge01');
-    expect(await upload(token, 'page.html', Buffer.from('<script>alert(1)</script>'))).toMatchObject({
+    expect(await client.upload(token, 'page.html', Buffer.from('<script>alert(1)</script>'))).toMatchObject({
       success: false,
     });
     for (const path of ['upload/..%2Fapp%2Fcorvanta-1.apk', 'upload/..%2F..%2F..%2F..%2F..%2Fetc%2Fhostname'])
@@ -351,7 +354,7 @@ describe('photo uploads', () => {
       ['png-bytes.jpg', png],
       ['empty-ish.gif', Buffer.from('GIF8')],
     ] as const)
-      expect(await upload(token, name, content), name).toMatchObject({
+      expect(await client.upload(token, name, content), name).toMatchObject({
         success: false,
         message: '只支持上传图片文件',
       });
