@@ -20,7 +20,10 @@ export interface CallOptions {
 }
 
 /** The multipart form of the app's photo upload: one file under the field "file". */
-export function uploadForm(fileName: string, content: Buffer): { body: Buffer; contentType: string } {
+export function uploadForm(
+  fileName: string,
+  content: Buffer,
+): { body: Buffer<ArrayBuffer>; contentType: string } {
   const boundary = '----standin-test-boundary';
   const body = Buffer.concat([
     Buffer.from(
