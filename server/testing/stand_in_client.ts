@@ -95,17 +95,13 @@ export class StandInClient {
 
   /** Uploads one file as the app's photo upload does. */
   async upload(token: string, fileName: string, content: Buffer): Promise<Envelope<string>> {
-    return (await (await this.sendUpload(token, fileName, content)).json()) as Envelope<string>;
-  }
-
-  /** The upload's answer as it came, for a call answered without an envelope. */
-  sendUpload(token: string, fileName: string, content: Buffer): Promise<Response> {
     const form = uploadForm(fileName, content);
-    return fetch(this.url('sys/common/uploadFiles'), {
+    const response = await fetch(this.url('sys/common/uploadFiles'), {
       method: 'POST',
       headers: { 'X-Access-Token': token, platform: 'android', 'content-type': form.contentType },
       body: form.body,
     });
+    return (await response.json()) as Envelope<string>;
   }
 
   /** A successful call's result; a failed envelope fails the test with its message. */
