@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signIn, storedEntries } from './sign_in_support';
 import {
+  answersHandled,
+  appLoading,
   busEvents,
   clearRequests,
   holdOnce,
@@ -367,10 +369,13 @@ test('a slow reload overtaken by a newer pick ends with the newer rows and count
   await pickFilter(top, '问题状态', '已办结');
   await pickFilter(top, '已办结', '挂起');
   await expect(count(top)).toHaveText('共 1 条');
+  // The app still waits for the slow answer.
+  expect(await appLoading(page)).toBe(true);
   await release(request, allQuestionsPath);
   await slow;
-  // One frame after the slow answer: it has been handled, and ignored.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  // The slow answer has been decoded, handled and drawn: it was ignored.
+  await answersHandled(page);
+  expect(await appLoading(page)).toBe(false);
   await expect(count(top)).toHaveText('共 1 条');
   await expect(cards(top)).toHaveCount(1);
   await expect(cards(top).locator('.list-card-label')).toHaveText('挂起');

@@ -281,6 +281,16 @@ export async function pagesAsked(page: Page, listPath: string): Promise<(string 
 /** Rows a page of the app's paged lists. */
 const pageSize = 20;
 
+/** Whether a server answer the app waits for is still on its way. */
+export function appLoading(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() => window.__appProbe?.loading());
+}
+
+/** Settles once the app has handled every answer it was waiting for and drawn what they changed. */
+export async function answersHandled(page: Page): Promise<void> {
+  await page.evaluate(() => window.__appProbe?.answersHandled());
+}
+
 /** The newest toast on screen. */
 export function lastToast(page: Page) {
   return page.locator('.toast').last();

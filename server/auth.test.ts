@@ -94,3 +94,18 @@ describe('Auth', () => {
     expect(auth.userOfRequest(request)).toBeUndefined();
   });
 });
+
+describe('a sign-in beside a password change', () => {
+  it('with the old password leaves no valid token once the change is stored', async () => {
+    const auth = authOf(server.context);
+    const user = await auth.verify('wangge01', 'Grid@2023');
+    if (!user) throw new Error('seeded account missing');
+    const change = auth.setPassword(user.id, 'Changed@1');
+    // The sign-in issues its token as soon as the old password has been checked, as the login call does.
+    const signIn = auth.verify('wangge01', 'Grid@2023').then((found) => found && auth.issueToken(found));
+    const [, token] = await Promise.all([change, signIn]);
+    const request = { headers: { 'x-access-token': token } } as Partial<ApiRequest> as ApiRequest;
+    expect(token === undefined || auth.userOfRequest(request) === undefined).toBe(true);
+    expect((await auth.verify('wangge01', 'Changed@1'))?.id).toBe('u-grid-01');
+  });
+});

@@ -80,12 +80,15 @@ export class Auth {
     this.tokens = new Map();
   }
 
-  /** The account whose name and password match, or none; an unknown name takes as long as a known one. */
+  /**
+   * The account whose name and password match, or none; an unknown name takes as long as a known one. A
+   * password changed while it was being checked no longer matches, so no sign-in outlives the change.
+   */
   async verify(username: string, password: string): Promise<AccountUser | undefined> {
     const user = [...this.users.values()].find((candidate) => candidate.username === username);
     const stored = user && this.hashes.get(user.id);
     const matched = await matches(password, stored ?? this.unknownUserHash);
-    return stored && matched ? user : undefined;
+    return user && stored && matched && this.hashes.get(user.id) === stored ? user : undefined;
   }
 
   /**

@@ -48,6 +48,8 @@ export function installMoreQuestions(context: ServerContext): void {
         qsubType: sub,
         levels: (index % 3) + 1,
         dong: 'a-qinghe-2',
+        xZb: '0.0',
+        yZb: '0.0',
         clfs: '2',
         uid: leader,
         cljgms: '请社区处理',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandInClient } from '../testing/stand_in_client';
+import { StandInClient, type Envelope } from '../testing/stand_in_client';
 
 let client: StandInClient;
 
@@ -140,6 +140,66 @@ describe('sessions and bodies', () => {
   );
 });
 
+describe('a read-check-write of one record runs one at a time', () => {
+  const signsIn = async (username: string, password: string) =>
+    (await client.call('POST', 'sys/mLogin', { body: { username, password, deviceId: 'test_A' } })).success;
+
+  /** Two calls started in one go, `firstStarted` first; their answers in the calls' order. */
+  const together = async (calls: (() => Promise<Envelope>)[], firstStarted: number) => {
+    const answers: Envelope[] = [];
+    const order = firstStarted === 0 ? [0, 1] : [1, 0];
+    await Promise.all(order.map(async (index) => (answers[index] = await calls[index]())));
+    return answers;
+  };
+
+  it.each([0, 1])(
+    'of two password changes of one account at once (started %i first), one succeeds and its password signs in',
+    async (firstStarted) => {
+      const sessions = await Promise.all([client.signIn('wangge01'), client.signIn('wangge01')]);
+      const passwords = ['Grid@2024', 'Grid@2025'];
+      const answers = await together(
+        passwords.map(
+          (password, index) => () =>
+            client.call('POST', 'sys/user/updatePasswordApp', {
+              token: sessions[index],
+              body: { oldPassword: 'Grid@2023', password, confirmPassword: password, userName: 'wangge01' },
+            }),
+        ),
+        firstStarted,
+      );
+      const winner = answers.findIndex((answer) => answer.success);
+      expect(answers[winner]).toMatchObject({ code: 200, message: '密码修改成功！' });
+      expect(answers[1 - winner]).toMatchObject({ success: false, code: 500, message: '旧密码输入错误' });
+      expect(await signsIn('wangge01', passwords[winner])).toBe(true);
+      expect(await signsIn('wangge01', passwords[1 - winner])).toBe(false);
+      expect(await signsIn('wangge01', 'Grid@2023')).toBe(false);
+    },
+  );
+
+  it.each([0, 1])(
+    'of two registrations of one name at once (started %i first), one succeeds and its password signs in',
+    async (firstStarted) => {
+      const token = await client.signIn('wangge01');
+      const passwords = ['Abc12345', 'Xyz67890'];
+      const answers = await together(
+        passwords.map(
+          (password) => () =>
+            client.call('POST', 'sys/user/register', {
+              token,
+              body: { username: 'newcomer', password, confirmPassword: password, realname: '新人' },
+            }),
+        ),
+        firstStarted,
+      );
+      const winner = answers.findIndex((answer) => answer.success);
+      expect(answers[winner]).toMatchObject({ code: 200, message: '注册成功！' });
+      expect(answers[1 - winner]).toMatchObject({ success: false, code: 500, message: '用户名已存在' });
+      expect(await signsIn('newcomer', passwords[winner])).toBe(true);
+      expect(await signsIn('newcomer', passwords[1 - winner])).toBe(false);
+    },
+  );
+});
+
 describe('what a user may see follows the token', () => {
   it('answers the signed-in user’s own messages and to-do, whatever "uid" the request names', async () => {
     const token = await client.signIn('wangge01');
@@ -239,33 +299,11 @@ describe('what a user may see follows the token', () => {
   });
 });
 
-async function upload(token: string, fileName: string, content: Buffer) {
-  const boundary = '----standin-test-boundary';
-  const body = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
-        'Content-Type: application/octet-stream\r\n\r\n',
-    ),
-    content,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  const response = await fetch(client.url('sys/common/uploadFiles'), {
-    method: 'POST',
-    headers: {
-      'X-Access-Token': token,
-      platform: 'android',
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-    },
-    body,
-  });
-  return (await response.json()) as { success: boolean; message: string; code: number };
-}
-
 describe('photo uploads', () => {
   it('stores a photo under a safe name and serves it back below the base URL', async () => {
     const token = await client.signIn('wangge01');
     const photo = readFileSync(join(client.dataDir, 'upload', 'seed', 'wall.png'));
-    const answer = await upload(token, '../../逃逸 photo.png', photo);
+    const answer = await client.upload(token, '../../逃逸 photo.png', photo);
     expect(answer).toMatchObject({ success: true, code: 200 });
     expect(answer.message).toMatch(/^upload\/\d{8}\/逃逸_photo_[0-9a-f]{8}\.png$/);
     const served = await fetch(client.url(answer.message));
@@ -273,9 +311,34 @@ describe('photo uploads', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(photo)).toBe(true);
   });
 
+  // Cameras name their photos in capitals.
+  it.each([
+    {
+      name: 'IMG_0001.JPG',
+      seed: 'wall.jpg',
+      stored: /^upload\/\d{8}\/IMG_0001_[0-9a-f]{8}\.jpg$/,
+      type: 'image/jpeg',
+    },
+    {
+      name: 'Screenshot.Png',
+      seed: 'wall.png',
+      stored: /^upload\/\d{8}\/Screenshot_[0-9a-f]{8}\.png$/,
+      type: 'image/png',
+    },
+  ])('takes $name whatever the case of its extension', async ({ name, seed, stored, type }) => {
+    const token = await client.signIn('wangge01');
+    const photo = readFileSync(join(client.dataDir, 'upload', 'seed', seed));
+    const answer = await client.upload(token, name, photo);
+    expect(answer).toMatchObject({ success: true, code: 200 });
+    expect(answer.message).toMatch(stored);
+    const served = await fetch(client.url(answer.message));
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(Buffer.from(await served.arrayBuffer()).equals(photo)).toBe(true);
+  });
+
   it('refuses what is no picture and serves nothing outside the upload folder', async () => {
     const token = await client.signIn('wangge01');
-    expect(await upload(token, 'page.html', Buffer.from('<script>alert(1)</script>'))).toMatchObject({
+    expect(await client.upload(token, 'page.html', Buffer.from('<script>alert(1)</script>'))).toMatchObject({
       success: false,
     });
     for (const path of ['upload/..%2Fapp%2Fcorvanta-1.apk', 'upload/..%2F..%2F..%2F..%2F..%2Fetc%2Fhostname'])
@@ -291,7 +354,7 @@ describe('photo uploads', () => {
       ['png-bytes.jpg', png],
       ['empty-ish.gif', Buffer.from('GIF8')],
     ] as const)
-      expect(await upload(token, name, content), name).toMatchObject({
+      expect(await client.upload(token, name, content), name).toMatchObject({
         success: false,
         message: '只支持上传图片文件',
       });

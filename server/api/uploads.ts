@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
@@ -55,6 +55,10 @@ function storedName(fileName: string): string | null {
  */
 export function installUploads(context: ServerContext): void {
   const root = join(context.options.dataDir, 'upload');
+  // An upload is written here and moved under "upload/" only once whole; what a killed server left here goes.
+  const partial = join(context.options.dataDir, 'upload-partial');
+  rmSync(partial, { recursive: true, force: true });
+  mkdirSync(partial, { recursive: true });
   writeSeedPhotos(context.options.dataDir);
   writeSeedDocuments(context.options.dataDir);
 
@@ -69,7 +73,14 @@ export function installUploads(context: ServerContext): void {
       if (!name || !isPictureOfItsType(file.fileName, file.content)) return fail('只支持上传图片文件');
       const day = formatDate(Date.now()).replaceAll('-', '');
       mkdirSync(join(root, day), { recursive: true });
-      writeFileSync(join(root, day, name), file.content);
+      const written = join(partial, name);
+      try {
+        writeFileSync(written, file.content, { flush: true });
+        renameSync(written, join(root, day, name));
+      } catch (error) {
+        rmSync(written, { force: true });
+        throw error;
+      }
       const storedPath = `upload/${day}/${name}`;
       return ok(storedPath, storedPath);
     }),

@@ -19,6 +19,23 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
+/** The multipart form of the app's photo upload: one file under the field "file". */
+export function uploadForm(
+  fileName: string,
+  content: Buffer,
+): { body: Buffer<ArrayBuffer>; contentType: string } {
+  const boundary = '----standin-test-boundary';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
+        'Content-Type: application/octet-stream\r\n\r\n',
+    ),
+    content,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
 /** A stand-in server on a free port with its own data folder, and calls against it as a signed-in user. */
 export class StandInClient {
   private constructor(
@@ -74,6 +91,17 @@ export class StandInClient {
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
     });
     return (await response.json()) as Envelope<T>;
+  }
+
+  /** Uploads one file as the app's photo upload does. */
+  async upload(token: string, fileName: string, content: Buffer): Promise<Envelope<string>> {
+    const form = uploadForm(fileName, content);
+    const response = await fetch(this.url('sys/common/uploadFiles'), {
+      method: 'POST',
+      headers: { 'X-Access-Token': token, platform: 'android', 'content-type': form.contentType },
+      body: form.body,
+    });
+    return (await response.json()) as Envelope<string>;
   }
 
   /** A successful call's result; a failed envelope fails the test with its message. */

@@ -74,6 +74,10 @@ function action(fid: string, status: number | string, fields: Record<string, unk
   };
 }
 
+async function statusOf(user: string, fid: string): Promise<number | undefined> {
+  return (await steps(user)).find((row) => row.id === fid)?.status;
+}
+
 async function act(user: string, path: string, body: unknown) {
   return client.call('POST', task + path, { token: tokens[user], body });
 }
@@ -265,6 +269,20 @@ describe('the work-flow of a question', () => {
     expect((await steps('zhihui01', true)).some((row) => row.qid === open.qid)).toBe(false);
   });
 
+  it('of two takes of one step at once, one moves the step and the other is refused as stale', async () => {
+    const waiting = (await steps('jiedao01', true)).find((row) => row.status === 1);
+    if (!waiting) throw new Error('seed lacks a step waiting for jiedao01 to take');
+    const answers = await Promise.all(
+      ['先接单', '后接单'].map((content) => act('jiedao01', 'jdTask', action(waiting.id, 1, { content }))),
+    );
+    expect(answers.filter((answer) => answer.success)).toHaveLength(1);
+    expect(answers.find((answer) => !answer.success)).toMatchObject({
+      code: 500,
+      message: '该记录状态已变更，请刷新后重试',
+    });
+    expect(await statusOf('jiedao01', waiting.id)).toBe(2);
+  });
+
   it('returns a turned-down question to the one who reported it, as a new step in handling', async () => {
     const waiting = (await steps('jiedao01', true)).find((row) => row.status === 1);
     if (!waiting) throw new Error('seed lacks a step waiting for jiedao01 to take');
@@ -274,5 +292,101 @@ describe('the work-flow of a question', () => {
     );
     expect(returned).toBeDefined();
     expect((await messagesOf('shequ01')).find((message) => message.fid === returned?.id)?.type).toBe(3);
+  });
+});
+
+describe('what the work-flow stores is checked first', () => {
+  // 100 characters outside the basic plane: 200 UTF-16 units, as the app counts them.
+  const units200 = '𠀀'.repeat(100);
+  const units201 = `${units200}。`;
+
+  function filing(fields: Record<string, unknown>) {
+    return client.call('POST', `${task}add`, {
+      token: tokens.wangge01,
+      body: {
+        content: '清河家园1栋电梯频繁故障',
+        qmainType: 'c-safety',
+        qsubType: 'c-safety-fire',
+        levels: 1,
+        dong: 'a-qinghe-1',
+        wzxx: '',
+        xZb: '32.0533',
+        yZb: '118.7841',
+        filePath: '',
+        clfs: '2',
+        uid: 'u-comm-01',
+        cljgms: '请社区尽快处理',
+        endFilePath: '',
+        ...fields,
+      },
+    });
+  }
+
+  const questionCount = async () =>
+    (
+      await client.result<Page<unknown>>('GET', `${task}queryQuestionTaskByUid`, {
+        token: tokens.zhihui01,
+        query: 'pageNo=1&pageSize=1&status=&jiedaoId=&village=&currentDepart=',
+      })
+    ).total;
+
+  it.each([
+    { name: 'a description of 201 units', fields: { content: units201 }, message: '问题描述不能超过200字' },
+    {
+      name: 'a result description of 201 units',
+      fields: { clfs: '1', cljgms: units201 },
+      message: '处理结果的描述不能超过200字',
+    },
+    { name: 'an opinion of 201 units', fields: { cljgms: units201 }, message: '办理意见不能超过200字' },
+    ...[
+      { xZb: '1e300' },
+      { xZb: '1e400' },
+      { xZb: 'Infinity' },
+      { xZb: '999' },
+      { xZb: '-90.5' },
+      { yZb: '500' },
+      { yZb: '-180.1' },
+      { xZb: 'NaN' },
+      { xZb: '' },
+      { xZb: ' 32.05' },
+      { yZb: '0x76' },
+      { yZb: '118,78' },
+      { yZb: null },
+    ].map((fields) => ({
+      name: `the position ${JSON.stringify(fields)}`,
+      fields,
+      message: '问题位置坐标无效',
+    })),
+  ])('refuses $name with the failed envelope and stores nothing', async ({ fields, message }) => {
+    const before = await questionCount();
+    expect(await filing(fields)).toMatchObject({ success: false, code: 500, message });
+    expect(await questionCount()).toBe(before);
+  });
+
+  it.each([
+    { name: 'texts of 200 units', fields: { content: units200, cljgms: units200 } },
+    { name: 'the ends of the ranges', fields: { xZb: '-90.0', yZb: '180.0' } },
+    { name: 'no position, as the app sends it', fields: { xZb: '0.0', yZb: '0.0' } },
+    { name: 'a position written with an exponent', fields: { xZb: '1e-7', yZb: '-1.5e-7' } },
+    { name: 'a position sent as JSON numbers', fields: { xZb: 32.0533, yZb: 118.7841 } },
+  ])('files a question with $name', async ({ fields }) => {
+    const before = await questionCount();
+    expect(await filing(fields)).toMatchObject({ success: true, code: 200 });
+    expect(await questionCount()).toBe(before + 1);
+  });
+
+  it('refuses an action’s opinion past 200 units and leaves the step as it was', async () => {
+    const waiting = (await steps('jiedao01', true)).find((row) => row.status === 1);
+    if (!waiting) throw new Error('seed lacks a step waiting for jiedao01 to take');
+    expect(await act('jiedao01', 'jdTask', action(waiting.id, 1, { content: units201 }))).toMatchObject({
+      success: false,
+      code: 500,
+      message: '办理意见不能超过200字',
+    });
+    expect(await statusOf('jiedao01', waiting.id)).toBe(1);
+    expect(await act('jiedao01', 'jdTask', action(waiting.id, 1, { content: units200 }))).toMatchObject({
+      success: true,
+    });
+    expect(await statusOf('jiedao01', waiting.id)).toBe(2);
   });
 });

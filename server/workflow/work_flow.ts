@@ -5,6 +5,7 @@ import { seedCategories } from '../seed/dictionaries';
 import { closeRule, rulesByRole, suspendRule } from '../seed/workbench';
 import { gcjToBd, nearestCommunity } from './coordinates';
 import { formatDate } from './durations';
+import { checkedPosition, checkFreeText } from './stored_input';
 import {
   assignableDeparts,
   assigneesIn,
@@ -115,6 +116,7 @@ export class WorkFlow {
     )
       refuse('该记录状态已变更，请刷新后重试');
     const content = optionalText(body.content);
+    checkFreeText(content, '办理意见');
     switch (word) {
       case 'accept':
         return this.accept(actor, flow, question, body, content);
@@ -156,6 +158,7 @@ export class WorkFlow {
     const main = textOf(body.qmainType);
     const sub = textOf(body.qsubType);
     if (content === '') refuse('请输入问题描述');
+    checkFreeText(content, '问题描述');
     checkCategory(main, sub);
     const levels = body.levels;
     if (levels !== 1 && levels !== 2 && levels !== 3) refuse('请选择问题等级');
@@ -164,8 +167,10 @@ export class WorkFlow {
     const superior =
       mode === '2' ? superiorsOf(actor).find((person) => person.id === textOf(body.uid)) : undefined;
     if (mode === '2' && !superior) refuse('请选择上报对象');
+    checkFreeText(optionalText(body.cljgms), mode === '1' ? '处理结果的描述' : '办理意见');
+    const position = checkedPosition(body.xZb, body.yZb);
 
-    const question = this.newQuestion(actor, body, content, main, sub, levels);
+    const question = this.newQuestion(actor, body, position, content, main, sub, levels);
     const first = this.addFlow(question, actor, 1, FlowStatus.toHandle, null, null);
     this.log(actor, first, LogAction.submit, content);
     if (mode === '1') {
@@ -302,16 +307,14 @@ export class WorkFlow {
   private newQuestion(
     actor: Actor,
     body: FillInBody,
+    { latitude, longitude }: { latitude: number; longitude: number },
     content: string,
     main: string,
     sub: string,
     levels: number,
   ): Question {
     const now = this.state.now();
-    const latitude = Number(textOf(body.xZb));
-    const longitude = Number(textOf(body.yZb));
-    const positioned =
-      Number.isFinite(latitude) && Number.isFinite(longitude) && latitude !== 0 && longitude !== 0;
+    const positioned = latitude !== 0 && longitude !== 0;
     const building = seedBuildings.find((candidate) => candidate.areaId === textOf(body.dong));
     const ownUnit = unitById(actor.depart);
     const community =

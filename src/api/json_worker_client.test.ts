@@ -12,8 +12,19 @@ import { SocketError } from './transport_error';
 
 /** The worker, run in this process: every message crosses as a structured clone, in a later task. */
 class InProcessWorker {
+  /** The worker made last: the one the client sends to. */
+  static latest: InProcessWorker | undefined;
   onmessage?: (event: { data: JsonJobResult }) => void;
   onerror?: () => void;
+
+  constructor() {
+    InProcessWorker.latest = this;
+  }
+
+  /** The worker's script fails, as an uncaught error in it would. */
+  crash(): void {
+    this.onerror?.();
+  }
 
   postMessage(job: JsonJob): void {
     const copy = structuredClone(job);
@@ -102,6 +113,24 @@ describe('requests sent from the JSON worker', () => {
     const error = await failureOf(http.get('http://127.0.0.1:1/jeecg-boot/x'));
     expect(error.kind).toBe('other');
     expect(error.inner).toBeInstanceOf(SocketError);
+  });
+});
+
+describe('a JSON worker that crashes', () => {
+  // Faked, so that the 45 s time-out cannot be what ends the requests.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+  it('fails the requests it holds at once, and the next request goes to a new worker', async () => {
+    plan({ holdLimitMs: 60_000, times: 2 });
+    const held = [failureOf(http.get(echo)), failureOf(http.post(echo, { a: '问' }))];
+    await vi.waitFor(() => expect(requestsToEcho()).toHaveLength(2));
+    const crashed = InProcessWorker.latest;
+    crashed?.crash();
+    for (const failure of await Promise.all(held)) expect(failure.kind).toBe('other');
+
+    plan({ body: JSON.stringify({ success: true, code: 200, result: 7 }) });
+    await expect(http.get(echo)).resolves.toMatchObject({ data: 7 });
+    expect(InProcessWorker.latest).not.toBe(crashed);
   });
 });
 

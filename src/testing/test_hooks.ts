@@ -9,6 +9,7 @@ import { MessageUnreadModel } from '../view_model/message_unread_model';
 import { cameraPickMethod } from '../view/image_pick/picker_model';
 import { showAppUpgradeDialog } from '../view/update/app_upgrade';
 import { BrowserLocationClients } from '../platform/location';
+import { foregroundLoading, foregroundQuiet } from '../platform/foreground_loads';
 import { platform } from '../platform/platform';
 import { repositoryProbe, type RepositoryProbe } from './repository_probe';
 
@@ -37,6 +38,10 @@ export interface TestProbe {
   deliverLocation(result: Record<string, unknown>): void;
   /** Sends a GET through the shared client and completes with the number of records in its result. */
   decodeThrough(path: string): Promise<number>;
+  /** Whether a server answer (or a page's code) the app waits for is still on its way. */
+  loading(): boolean;
+  /** Settles once nothing the app waits for is on its way and what the answers changed has been drawn. */
+  answersHandled(): Promise<void>;
   /** Server calls through the repository and the paged list models, before their pages exist. */
   repository: RepositoryProbe;
 }
@@ -91,6 +96,12 @@ export function installTestHooks(): void {
     },
     decodeThrough: (path) =>
       http.get(path).then((answer) => (answer.data as { records?: unknown[] } | null)?.records?.length ?? 0),
+    loading: foregroundLoading,
+    // What an answer's handler and its render do runs in microtasks; a task after the next frame follows it.
+    answersHandled: async () => {
+      await foregroundQuiet();
+      await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
+    },
     repository: repositoryProbe,
   };
 }

@@ -168,6 +168,25 @@ describe('sending an action', () => {
 
     expect(stack.entries.map((entry) => entry.settings.name)).toEqual(['app_message_detail_page']);
   });
+
+  it('a success while another page has come over the sender leaves that page on top', async () => {
+    let answer!: (succeeded: boolean) => void;
+    const { model, questionOption } = modelAnswering(() => new Promise((resolve) => (answer = resolve)));
+    const confirmation = openDialog(<p />, { page });
+    const sent = sendAction(
+      { model, dataUpdate, page },
+      order(() => new QuestionSubmitEntity('x', 'f', '1')),
+      confirmation,
+    );
+    await vi.waitFor(() => expect(questionOption).toHaveBeenCalled());
+    // The session ended meanwhile: the login page comes over the open pages.
+    void stack.push('login_page');
+
+    answer(true);
+    expect(await sent).toBe(true);
+    expect(stack.top?.settings.name).toBe('login_page');
+    expect(stack.entries[0].settings.name).toBe('app_message_detail_page');
+  });
 });
 
 describe('the submission of an action page', () => {
