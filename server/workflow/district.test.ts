@@ -86,6 +86,8 @@ function districtWithBatch(): District {
       clfs: to ? '2' : '1',
       uid: to ?? '',
       cljgms: '请处理',
+      xZb: '0.0',
+      yZb: '0.0',
     });
   const classify = { qmainType: 'c-safety', qsubType: 'c-safety-fire', levels: '2' };
   for (let index = 0; index < 24; index++) {
