@@ -1,72 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import axe from 'axe-core';
 import { actors } from './action_support';
+import { brokenRules } from './axe_support';
 import { signIn } from './sign_in_support';
 import { dragSideways, pushPage, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-/**
- * axe with two rules of ours beside its own: an option that can take focus but is clipped out of sight
- * (a closed drop-down panel), and a dialog that does not say it is modal.
- */
-const axeSource = `${axe.source};axe.configure({
-  checks: [
-    {
-      id: 'option-shown-or-unfocusable',
-      evaluate: function (node) {
-        if (node.closest('[inert]') || node.tabIndex < 0) return true;
-        var box = node.getBoundingClientRect();
-        var top = box.top;
-        var bottom = box.bottom;
-        for (var above = node.parentElement; above; above = above.parentElement) {
-          if (getComputedStyle(above).overflowY !== 'hidden') continue;
-          var clip = above.getBoundingClientRect();
-          top = Math.max(top, clip.top);
-          bottom = Math.min(bottom, clip.bottom);
-        }
-        return bottom > top;
-      },
-    },
-    {
-      id: 'dialog-is-modal',
-      evaluate: function (node) {
-        return node.getAttribute('aria-modal') === 'true';
-      },
-    },
-  ],
-  rules: [
-    {
-      id: 'hidden-focusable-option',
-      selector: '[role="option"]',
-      excludeHidden: false,
-      any: ['option-shown-or-unfocusable'],
-      impact: 'serious',
-      tags: ['app'],
-      metadata: { description: 'Options out of sight take no focus', help: 'Make a closed panel inert' },
-    },
-    {
-      id: 'dialog-without-aria-modal',
-      selector: '[role="dialog"], [role="alertdialog"]',
-      any: ['dialog-is-modal'],
-      impact: 'serious',
-      tags: ['app'],
-      metadata: { description: 'Dialogs say they are modal', help: 'Set aria-modal on the dialog' },
-    },
-  ],
-});`;
-
-/**
- * Every rule broken on the page, by id. Colours stay as drawn, and the app's viewport does not zoom as a
- * native app does not, so neither is judged here.
- */
-async function brokenRules(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page, axeSource })
-    .disableRules(['color-contrast', 'meta-viewport'])
-    .analyze();
-  return results.violations.map((violation) => violation.id);
-}
 
 const header = (page: Page) => topPage(page).locator('.zorb-header').first().getByRole('button').first();
 const mask = (page: Page) => topPage(page).locator('.zorb-menu-mask');

@@ -133,7 +133,7 @@ test('the flow log loads on first show with one request, and switching back asks
 
   await topPage(page).getByRole('tab', { name: '流转日志' }).click();
   const nodes = logTab(page).locator('.flow-log-node');
-  await expect(nodes.locator('h3')).toHaveText(
+  await expect(nodes.getByRole('heading')).toHaveText(
     progress.flows.map((s) => `${s.processRole_text}(${s.departName})`),
   );
   await expect(nodes.first().locator('.message-record-item')).toHaveCount(progress.flows[0].logs.length);
@@ -399,7 +399,7 @@ test('raw shapes: an unknown level, a reporter without a phone, a stage without 
   });
   await topPage(page).getByRole('tab', { name: '流转日志' }).click();
   const node = logTab(page).locator('.flow-log-node');
-  await expect(node.locator('h3')).toHaveText('调度员(区指挥中心)');
+  await expect(node.getByRole('heading')).toHaveText('调度员(区指挥中心)');
   await expect(node.locator('.flow-log-time')).toHaveText('耗时(超时)/时');
   await expect(node.locator('.message-record-item')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { StackEntry, WillPopHandler } from '../manager/page_stack';
+import { focusedElement } from '../utils/focus_utils';
 import { useListenable } from '../view_state/use_listenable';
 import { DialogStack, type OpenDialog } from './dialog_stack';
 import './page_dialogs.css';
@@ -27,7 +28,7 @@ function DialogRoute({ dialog, isTopmost }: { dialog: OpenDialog; isTopmost: boo
   const surface = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Focus moves into the dialog and goes back where it was when the dialog closes.
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const previous = focusedElement();
     surface.current?.focus();
     return () => previous?.focus();
   }, []);

@@ -7,6 +7,7 @@ import type { AssetEntity } from '../../platform/asset_entity';
 import { platform } from '../../platform/platform';
 import { cssColor } from '../../theme/color_css';
 import { guardBack } from '../../utils/back_guard';
+import { focusedElement } from '../../utils/focus_utils';
 import { pageCover } from '../../utils/page_cover';
 import { showToast } from '../../utils/toast_utils';
 import { AssetThumbnail } from './asset_thumbnail';
@@ -105,6 +106,9 @@ export function PhotoPickerSheet({
       aria-label="选择图片"
       tabIndex={-1}
       style={style}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') close(undefined);
+      }}
     >
       <header className="photo-picker-bar">
         <button type="button" onClick={() => close(undefined)}>
@@ -179,12 +183,12 @@ export function PhotoPickerSheet({
 }
 
 /**
- * Shows the sheet over the page, which takes no input meanwhile; the back key closes it as a cancel, and
- * focus goes back where it was.
+ * Shows the sheet over the page, which takes no input meanwhile; the back key and Escape close it as a cancel,
+ * and focus goes back where it was.
  */
 export function showPhotoPickerSheet(options: PickOptions): Promise<AssetEntity[] | undefined> {
   return new Promise((resolve) => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const previous = focusedElement();
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);

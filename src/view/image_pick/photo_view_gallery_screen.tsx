@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { UrlConstants } from '../../api/url_constants';
+import { focusedElement } from '../../utils/focus_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import './photo_view_gallery_screen.css';
 
@@ -20,8 +21,15 @@ export function galleryArguments(args: unknown): PhotoViewGalleryArguments {
   return { images, index, heroTag: typeof given.heroTag === 'string' ? given.heroTag : '' };
 }
 
+/**
+ * What had the focus when the gallery was asked for (the tapped tile), taken at the tap: once the gallery is
+ * on top, the page beneath is inert and has let its focus go.
+ */
+let opener: HTMLElement | null = null;
+
 /** Opens the gallery on the images (server paths), at the tapped one, fading in. */
 export function openPhotoGallery(images: readonly string[], index: number): Promise<unknown> {
+  opener = focusedElement();
   return NavigatorUtils.pushNamedWithParam('photo_view_gallery_screen', {
     images,
     index,
@@ -29,11 +37,36 @@ export function openPhotoGallery(images: readonly string[], index: number): Prom
   } satisfies PhotoViewGalleryArguments);
 }
 
-/** Full-screen server images: swipe between them, pinch to zoom, a position counter and a close button. */
+/** Focus moves into the gallery when it opens and goes back to its opener when it closes. */
+function useGalleryFocus(surface: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const returnTo = opener ?? focusedElement();
+    opener = null;
+    surface.current?.focus();
+    return () => returnTo?.focus();
+  }, [surface]);
+}
+
+/**
+ * Full-screen server images: swipe between them, pinch to zoom, a position counter and a close button. A
+ * modal dialog over the page beneath (which the navigator keeps inert); Escape closes it as the back key does.
+ */
 export function PhotoViewGalleryScreen({ images, index }: PhotoViewGalleryArguments) {
   const [current, setCurrent] = useState(index);
+  const surface = useRef<HTMLDivElement>(null);
+  useGalleryFocus(surface);
   return (
-    <div className="photo-gallery">
+    <div
+      ref={surface}
+      className="photo-gallery"
+      role="dialog"
+      aria-modal="true"
+      aria-label="查看图片"
+      tabIndex={-1}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') void NavigatorUtils.navigator.handleBack();
+      }}
+    >
       {images.length > 0 && (
         <>
           <ImageViewer.Multi

@@ -61,6 +61,14 @@ describe('UploadPhotoTile', () => {
     },
   );
 
+  it('with blurFields the tile pressed from the keyboard keeps the focus', async () => {
+    render(<UploadPhotoTile title="上传图片" assets={[]} onPicked={() => {}} blurFields />);
+    const tile = screen.getByRole('button', { name: '上传图片' });
+    tile.focus();
+    await tapTile();
+    expect(tile).toHaveFocus();
+  });
+
   it('a pick that answers after the form has gone hands nothing on', async () => {
     let answer!: (list: AssetEntity[]) => void;
     memory.photoPicker.pickAssets = () => new Promise((resolve) => (answer = resolve));

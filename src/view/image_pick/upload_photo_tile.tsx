@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Images } from '../../helper/images';
 import type { AssetEntity } from '../../platform/asset_entity';
+import { focusedElement } from '../../utils/focus_utils';
 import { ImageHelper } from '../../utils/image_helper';
 import { cameraPickMethod } from './picker_model';
 import './upload_photo_tile.css';
@@ -33,8 +34,10 @@ export function UploadPhotoTile({
     };
   }, []);
 
-  const pick = async () => {
-    if (blurFields && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const pick = async (tile: HTMLElement) => {
+    // A field gives up the focus; the tile itself keeps it, for the picker to hand back when it closes.
+    const focused = focusedElement();
+    if (blurFields && focused !== tile) focused?.blur();
     const result = await cameraPickMethod(photoLimit).method(assets);
     if (result && result !== assets && shown.current) onPicked([...result]);
   };
@@ -43,7 +46,12 @@ export function UploadPhotoTile({
     <div className="upload-photo-row">
       <span className="upload-photo-title">{title}</span>
       <span className="upload-photo-note">（最多三张）</span>
-      <button type="button" className="upload-photo-tile" aria-label={title} onClick={() => void pick()}>
+      <button
+        type="button"
+        className="upload-photo-tile"
+        aria-label={title}
+        onClick={(event) => void pick(event.currentTarget)}
+      >
         <img src={ImageHelper.assetUrl(Images.icon_upload_photo)} alt="" width={30} height={30} />
       </button>
     </div>

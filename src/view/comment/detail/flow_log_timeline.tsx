@@ -21,7 +21,8 @@ function FlowLogNode({ flow, position, count }: { flow: Flows; position: number;
         <span className="flow-log-line" style={{ height: nodeLineHeight(flow, position, count) }} />
       </div>
       <div className="flow-log-content">
-        <h3 className="flow-log-title">{`${flow.processRoleText ?? ''}(${flow.departName ?? ''})`}</h3>
+        {/* The page's title is the one level-1 heading; its sections come next. */}
+        <h2 className="flow-log-title">{`${flow.processRoleText ?? ''}(${flow.departName ?? ''})`}</h2>
         <p className="flow-log-time">
           耗时{flow.currentSpentTime ?? ''}
           {overdue && <span className="detail-overdue">(超时)</span>}/{flow.currentTime ?? ''}时

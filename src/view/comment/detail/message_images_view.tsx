@@ -15,17 +15,17 @@ function PhotoGrid({ paths, shape, label }: { paths: string[]; shape: number; la
   return (
     <div className="attachment-grid" role="list" aria-label={label}>
       {paths.map((path, index) => (
-        <button
-          key={index}
-          type="button"
-          role="listitem"
-          className="attachment-tile"
-          style={{ aspectRatio: shape }}
-          aria-label={`${label}${index + 1}`}
-          onClick={() => void openPhotoGallery(paths, index)}
-        >
-          {ShowImageUtil.showNetImageWithDefaultError(serverFileUrl(path), 60, 60, 5)}
-        </button>
+        <div key={index} role="listitem">
+          <button
+            type="button"
+            className="attachment-tile"
+            style={{ aspectRatio: shape }}
+            aria-label={`${label}${index + 1}`}
+            onClick={() => void openPhotoGallery(paths, index)}
+          >
+            {ShowImageUtil.showNetImageWithDefaultError(serverFileUrl(path), 60, 60, 5)}
+          </button>
+        </div>
       ))}
     </div>
   );
@@ -35,7 +35,7 @@ function AttachmentSection({ heading, children }: { heading: string; children: R
   return (
     <section className="attachment-section" aria-label={heading}>
       <div className="detail-band" />
-      <h3 className="attachment-heading">{heading}</h3>
+      <h2 className="attachment-heading">{heading}</h2>
       <div className="detail-divider" />
       {children}
     </section>

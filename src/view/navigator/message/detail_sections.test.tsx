@@ -172,7 +172,7 @@ describe('basic-information sections', () => {
       `${UrlConstants.BaseUrl}upload/a.png`,
       `${UrlConstants.BaseUrl}//evil.example/b.png`,
     ]);
-    fireEvent.click(within(problems).getAllByRole('listitem')[1]);
+    fireEvent.click(within(problems).getAllByRole('button')[1]);
     expect(push).toHaveBeenCalledWith('photo_view_gallery_screen', {
       images: ['upload/a.png', '//evil.example/b.png'],
       index: 1,
@@ -225,7 +225,7 @@ describe('flow overview and log', () => {
   it('the log lists the stages in order with lines of 80 + 66 per log, none under the last', () => {
     const view = render(<FlowLogTimeline flows={flows} />);
     const nodes = [...view.container.querySelectorAll('.flow-log-node')];
-    expect(nodes.map((node) => node.querySelector('h3')?.textContent)).toEqual([
+    expect(nodes.map((node) => node.querySelector('h2')?.textContent)).toEqual([
       'A(A部)',
       'B(B部)',
       'C(C部)',
