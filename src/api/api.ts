@@ -194,6 +194,8 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Set on the requests a silent re-login sends, so that they never start another one. */
   sentByRelogin?: boolean;
+  /** The logout: a session the server has forgotten is not renewed for it, as it has nothing left to end. */
+  endsSession?: boolean;
 }
 
 /** The HTTP client with the answer decoder and the header interceptor; `init` completes it. */

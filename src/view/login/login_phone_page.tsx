@@ -6,10 +6,13 @@ import type { LoginEntity } from '../../model/login_entity';
 import { platform } from '../../platform/platform';
 import type { PlatformName } from '../../platform/platform_name';
 import { cssColor } from '../../theme/color_css';
+import type { StackEntry } from '../../manager/page_stack';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { SessionUtils } from '../../utils/session_utils';
 import { LoginModel } from '../../view_model/login_model';
 import { ThemeModel } from '../../view_model/theme_model';
 import { ProviderWidget } from '../../view_state/provider_widget';
+import { usePageScope, useWillPopScope } from '../comment/page_navigator';
 import { BaseState } from '../../widget_state/base_state';
 import { EyeIcon, LockIcon, PersonIcon } from './login_icons';
 import { LoginFormContainer } from './login_form_container';
@@ -75,8 +78,28 @@ function LoginButton({ model, enabled }: { model: LoginModel; enabled: boolean }
   );
 }
 
+/**
+ * Over the pages of a session the server no longer took, the same account returns to them as they were;
+ * another account starts at the home shell. Otherwise the home shell takes the login page's place.
+ */
+function enterAfterSignIn(login: StackEntry, returning: boolean): void {
+  const stack = NavigatorUtils.navigator;
+  const overPages = stack.entries[0] !== login;
+  if (!overPages) NavigatorUtils.pushReplacementNamed('navigator_tab_page');
+  else if (!returning) stack.showOnly('navigator_tab_page');
+  else if (stack.top === login) NavigatorUtils.pop();
+}
+
 /** The sign-in page: account and password, then the home shell in its place. */
 export function LoginPhonePage() {
+  const { entry } = usePageScope();
+  // Over the pages of a lapsed session, back must not uncover pages that can load nothing: it leaves the
+  // app, as it does from a login page of its own.
+  useWillPopScope(() => {
+    if (NavigatorUtils.navigator.entries[0] === entry) return true;
+    void NavigatorUtils.exitApp();
+    return false;
+  });
   const [model] = useState(() => new LoginModel());
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [account, setAccount] = useState('');
@@ -101,8 +124,9 @@ export function LoginPhonePage() {
     // Without a push token the device id goes out as null; the stored one is then empty.
     const entity = await model.login(account, password, sentDeviceId || null);
     if (!entity) return;
+    const returning = SessionUtils.switchTo(entity.userInfo?.username ?? '');
     void saveUserInfo(entity, password, sentDeviceId);
-    NavigatorUtils.pushReplacementNamed('navigator_tab_page');
+    enterAfterSignIn(entry, returning);
   };
 
   return (
