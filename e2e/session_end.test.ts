@@ -97,6 +97,7 @@ test('with the password changed elsewhere the login page comes over the form; si
   await confirmSubmit(page, form);
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'question_fill_in', 'login_page']);
   expect(await requests(request, add)).toEqual([]);
+  await expect(page.locator('.toast')).toHaveCount(0);
 
   await signInOver(page, gridWorker.username, 'Grid@2099');
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'question_fill_in']);

@@ -382,7 +382,8 @@ describe('a forgotten session', () => {
 
     expect(errors.map((error) => error.inner)).toEqual(Array(3).fill(UnAuthorizedException.instance));
     expect(lapses).toBe(1);
-    expect(toasts).toEqual(['用户名或密码错误']);
+    // The login page coming over tells the refusal.
+    expect(toasts).toEqual([]);
     expect(SpUtil.instance.getString('token')).toBeUndefined();
     expect(SpUtil.instance.keys().sort()).toEqual(['deviceId', 'messageNum', 'username']);
     expect(memory.credentials.values.get('password')).toBe('a-password-changed-elsewhere');

@@ -68,7 +68,7 @@ function isExpiredTokenAnswer(error: TransportError): boolean {
   return isJsonObject(body) && body.status === 500 && body.message === tokenExpiredMessage;
 }
 
-/** Logs each answer, unwraps the envelope, and renews an expired token or a forgotten session once per call. */
+/** Logs each answer, unwraps the envelope, and renews an expired or forgotten session once per call. */
 export class ApiInterceptor {
   onResponse(response: AxiosResponse<unknown>, request: HttpRequest): HttpAnswer {
     LogUtils.d(`${response.config.baseURL ?? ''}${request.path}  (${request.method ?? 'GET'})`);
@@ -91,7 +91,7 @@ export class ApiInterceptor {
     if (envelope.code === -1001) {
       throw new TransportError('other', 'Not logged in', undefined, UnAuthorizedException.instance);
     }
-    if (envelope.message) showToast(envelope.message);
+    if (envelope.message && !request.silent) showToast(envelope.message);
     throw new TransportError(
       'other',
       'The server refused the call',
@@ -153,7 +153,7 @@ export class ApiInterceptor {
 }
 
 /** Signs in with the stored account name, password and device id, and stores the new token. */
-async function signInWithStoredAccount(): Promise<void> {
+async function signInWithStoredAccount(silent = false): Promise<void> {
   const store = SpUtil.instance;
   const username = store.getString(Params.username) ?? '';
   const deviceId = store.getString(Params.deviceId) ?? '';
@@ -163,6 +163,7 @@ async function signInWithStoredAccount(): Promise<void> {
     path: UrlConstants.loginUrl,
     body: { username, password, deviceId },
     sentByRelogin: true,
+    silent,
   });
   const { token } = LoginEntity.fromJson(login.data);
   await store.putString(Params.token, token ?? '');
@@ -178,7 +179,7 @@ let sharedSignIn: Promise<void> | undefined;
 
 /** One sign-in for every call that waits; a refused one ends the session, once. */
 function renewSession(): Promise<void> {
-  sharedSignIn ??= signInWithStoredAccount()
+  sharedSignIn ??= signInWithStoredAccount(true)
     .catch((failure: unknown) => {
       if (isRefusedSignIn(failure)) SessionUtils.lapse();
       throw failure;
