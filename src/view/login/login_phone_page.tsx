@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Params } from '../../api/params';
 import { SpUtil } from '../../manager/sp_util';
+import type { StackEntry } from '../../manager/page_stack';
 import { useProvided } from '../../manager/providers';
 import type { LoginEntity } from '../../model/login_entity';
 import { platform } from '../../platform/platform';
 import type { PlatformName } from '../../platform/platform_name';
 import { cssColor } from '../../theme/color_css';
-import type { StackEntry } from '../../manager/page_stack';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SessionUtils } from '../../utils/session_utils';
 import { LoginModel } from '../../view_model/login_model';
