@@ -98,6 +98,8 @@ test('with the password changed elsewhere the login page comes over the form; si
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'question_fill_in', 'login_page']);
   expect(await requests(request, add)).toEqual([]);
   await expect(page.locator('.toast')).toHaveCount(0);
+  // Back neither uncovers the form nor closes the app.
+  await page.goBack();
 
   await signInOver(page, gridWorker.username, 'Grid@2099');
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'question_fill_in']);

@@ -183,11 +183,14 @@ describe('signed in over the pages of a lapsed session', () => {
       expect(SpUtil.instance.containsKey(key), key).toBe(kept.includes(key));
   });
 
-  it('the back key leaves the app rather than uncover pages that can load nothing', async () => {
+  it.each([
+    { name: 'over open pages stays, neither uncovering them nor closing the app', below: open, exits: false },
+    { name: 'of its own closes the app', below: [], exits: true },
+  ])('the back key on a login page $name', async ({ below, exits }) => {
     const memory = await startWithMemoryPlatform(lapsed);
-    const stack = renderLoginOver(open);
+    const stack = renderLoginOver(below);
     await act(() => stack.handleBack());
-    expect(memory.systemUi.calls).toContain('exitApp');
-    expect(stack.entries.map((entry) => entry.settings.name)).toEqual([...open, 'login_page']);
+    expect(memory.systemUi.calls.includes('exitApp')).toBe(exits);
+    expect(stack.entries.map((entry) => entry.settings.name)).toEqual([...below, 'login_page']);
   });
 });

@@ -93,13 +93,9 @@ function enterAfterSignIn(login: StackEntry, returning: boolean): void {
 /** The sign-in page: account and password, then the home shell in its place. */
 export function LoginPhonePage() {
   const { entry } = usePageScope();
-  // Over the pages of a lapsed session, back must not uncover pages that can load nothing: it leaves the
-  // app, as it does from a login page of its own.
-  useWillPopScope(() => {
-    if (NavigatorUtils.navigator.entries[0] === entry) return true;
-    void NavigatorUtils.exitApp();
-    return false;
-  });
+  // Over the pages of a lapsed session, back neither uncovers pages that can load nothing nor closes the
+  // app with what the user typed in them.
+  useWillPopScope(() => NavigatorUtils.navigator.entries[0] === entry);
   const [model] = useState(() => new LoginModel());
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [account, setAccount] = useState('');
