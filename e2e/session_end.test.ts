@@ -16,6 +16,7 @@ import {
   requests,
   upload,
 } from './question_fill_in_support';
+import { tabPanel } from './home_tabs_support';
 import { fillLogin, gridWorker, openMineTab, signIn, storedEntries } from './sign_in_support';
 import {
   clearRequests,
@@ -130,6 +131,22 @@ test('another account signing in on the login page over the form starts at the h
   await openMineTab(page);
   await expect(topPage(page).getByText(`${other.realname}(${other.post})`)).toBeVisible();
   expect(await requests(request, add)).toEqual([]);
+});
+
+test('opened again after the password changed elsewhere, the login page comes over the shell; signed in again, a fresh shell loads', async ({
+  page,
+  request,
+}) => {
+  const account = actors.community;
+  await signIn(page, 'android', account);
+  await changePasswordElsewhere(request, account, 'Comm@2099');
+  await page.reload();
+  await topPage(page).getByRole('button', { name: /跳过/ }).click();
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'login_page']);
+
+  await signInOver(page, account.username, 'Comm@2099');
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  await expect(tabPanel(page, '消息').locator('.message-card')).toHaveCount(20);
 });
 
 test('an action page keeps its text through a forgotten session and through a sign-in over it; each send goes out once', async ({

@@ -151,6 +151,7 @@ describe('signed in over the pages of a lapsed session', () => {
       below: open,
       account: 'wangge01',
       routes: open,
+      returns: true,
       kept: ['messageNum', 'privacy_status'],
     },
     {
@@ -159,7 +160,17 @@ describe('signed in over the pages of a lapsed session', () => {
       below: open,
       account: 'shequ01',
       routes: ['navigator_tab_page'],
+      returns: false,
       kept: [],
+    },
+    {
+      name: 'the same account over the home shell alone starts a fresh one, which loads anew',
+      stored: lapsed,
+      below: ['navigator_tab_page'],
+      account: 'wangge01',
+      routes: ['navigator_tab_page'],
+      returns: false,
+      kept: ['messageNum', 'privacy_status'],
     },
     {
       name: 'a login page of its own gives way to the home shell',
@@ -167,16 +178,20 @@ describe('signed in over the pages of a lapsed session', () => {
       below: [],
       account: 'wangge01',
       routes: ['navigator_tab_page'],
+      returns: false,
       kept: ['privacy_status'],
     },
-  ])('$name', async ({ stored, below, account, routes, kept }) => {
+  ])('$name', async ({ stored, below, account, routes, returns, kept }) => {
     await startWithMemoryPlatform(stored);
     vi.spyOn(ProjectRepository, 'login').mockResolvedValue(answerFor(account));
     const stack = renderLoginOver(below);
+    const before = stack.entries.slice(0, -1);
 
     await pressLogin(account, 'pw');
 
     expect(stack.entries.map((entry) => entry.settings.name)).toEqual(routes);
+    // Returning, the pages are the very ones it came over.
+    expect(stack.entries.every((entry) => before.includes(entry))).toBe(returns);
     expect(SpUtil.instance.getString('token')).toBe('jwt-new');
     expect(SpUtil.instance.getString('username')).toBe(account);
     for (const key of ['messageNum', 'privacy_status'])

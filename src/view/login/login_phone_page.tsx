@@ -80,13 +80,15 @@ function LoginButton({ model, enabled }: { model: LoginModel; enabled: boolean }
 
 /**
  * Over the pages of a session the server no longer took, the same account returns to them as they were;
- * another account starts at the home shell. Otherwise the home shell takes the login page's place.
+ * another account starts at the home shell, and so does the same one over the home shell alone, which holds
+ * nothing typed and may have lost its loads to the lapse. Otherwise the home shell takes the login page's place.
  */
 function enterAfterSignIn(login: StackEntry, returning: boolean): void {
   const stack = NavigatorUtils.navigator;
-  const overPages = stack.entries[0] !== login;
-  if (!overPages) NavigatorUtils.pushReplacementNamed('navigator_tab_page');
-  else if (!returning) stack.showOnly('navigator_tab_page');
+  const beneath = stack.entries.slice(0, stack.entries.indexOf(login));
+  const keepsInput = beneath.some((entry) => entry.settings.name !== 'navigator_tab_page');
+  if (beneath.length === 0) NavigatorUtils.pushReplacementNamed('navigator_tab_page');
+  else if (!returning || !keepsInput) stack.showOnly('navigator_tab_page');
   else if (stack.top === login) NavigatorUtils.pop();
 }
 
