@@ -251,7 +251,10 @@ test('a failed first load shows the error view and its retry loads again', async
   await expect(cards(page)).toHaveCount(20);
 });
 
-test('a not-logged-in answer shows no error view and ends the session', async ({ page, request }) => {
+test('a not-logged-in answer shows no error view; the session is renewed and the list loads', async ({
+  page,
+  request,
+}) => {
   // Held until the shell is reached and watched.
   await holdOnce(request, listPath, {
     body: JSON.stringify({ success: false, code: -1001, message: '未登录' }),
@@ -265,9 +268,12 @@ test('a not-logged-in answer shows no error view and ends the session', async ({
       if (document.body.textContent?.includes('加载失败')) watched.sawErrorView = true;
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
+  await clearRequests(request);
   await release(request, listPath);
-  // The session ends: the login page replaces the shell, and no error view was drawn on the way.
-  await expect.poll(() => routes(page)).toEqual(['login_page']);
+  // The stored account signs in again and the list is asked once more; no error view was drawn on the way.
+  await expect(cards(page)).toHaveCount(20);
+  expect(await routes(page)).toEqual(['navigator_tab_page']);
+  expect(await requestsTo(request, 'sys/mLogin')).toHaveLength(1);
   expect(await sawErrorView()).toBe(false);
 });
 

@@ -108,6 +108,11 @@ export class Auth {
     this.hashes.set(user.id, await hashPassword(password));
   }
 
+  /** Forgets every token issued, as a restart of the server does; accounts and passwords stay. */
+  forgetTokens(): void {
+    this.tokens = new Map();
+  }
+
   /** Ends the caller's session: its token is valid no more. */
   revoke(request: ApiRequest): void {
     const token = tokenText(request);

@@ -3,7 +3,7 @@ import { OrientationBuilder } from './helper/orientation_builder';
 import { RefreshConfiguration } from './helper/refresh_configuration';
 import { PageStack } from './manager/page_stack';
 import { MultiProvider, providers } from './manager/providers';
-import { SessionEndEvent } from './model/events';
+import { SessionEndEvent, SessionLapseEvent } from './model/events';
 import { Routers } from './manager/routers';
 import { warmUpAfterSplash } from './manager/warm_up';
 import { platform } from './platform/platform';
@@ -61,9 +61,20 @@ function createAppNavigator(): PageStack {
   return stack;
 }
 
-/** When the session ends, the login page is the only page left: nothing of the signed-out user stays beneath. */
+/**
+ * When the user signs out, the login page is the only page left: nothing of the signed-out user stays
+ * beneath. When the server no longer takes the stored account, the login page comes over the open pages,
+ * which keep what the user typed for the sign-in that follows.
+ */
 export function showLoginOnSessionEnd(stack: PageStack): EventSubscription {
-  return EventBusUtils.getInstance().on(SessionEndEvent, () => stack.showOnly('login_page'));
+  const bus = EventBusUtils.getInstance();
+  const subscriptions = [
+    bus.on(SessionEndEvent, () => stack.showOnly('login_page')),
+    bus.on(SessionLapseEvent, () => {
+      if (stack.top?.settings.name !== 'login_page') void stack.push('login_page');
+    }),
+  ];
+  return { cancel: () => subscriptions.forEach((subscription) => subscription.cancel()) };
 }
 
 function AppFrame() {

@@ -1,7 +1,7 @@
 import { authOf, type AccountUser } from '../auth';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-import { textOf, type ApiRequest } from '../http_kit';
+import { json, textOf, type ApiRequest } from '../http_kit';
 import { jsonBody } from './request_kit';
 import { userBasicsOf } from './user_record';
 
@@ -51,5 +51,11 @@ export function installLogin(context: ServerContext): void {
     // Pushes reach the device that signed in last.
     user.deviceId = body.deviceId;
     return ok({ token: auth.issueToken(user), userInfo: userInfoOf(user) }, '登录成功');
+  });
+
+  // Test mode: the server forgets every session, as after a restart; its data stay as they are.
+  context.control('POST', 'forget-tokens', () => {
+    auth.forgetTokens();
+    return json({ forgotten: true });
   });
 }

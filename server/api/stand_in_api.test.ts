@@ -524,6 +524,16 @@ describe('test controls', () => {
     );
   });
 
+  it('forget every token, as a restart does; the accounts still sign in', async () => {
+    const token = await client.signIn('wangge01');
+    const forget = await fetch(`${client.server.url}__test/forget-tokens`, { method: 'POST' });
+    expect(await forget.json()).toEqual({ forgotten: true });
+    expect(await client.call('GET', 'djgz/djSta/queryAppWork', { token })).toMatchObject({ code: -1001 });
+    const again = await client.signIn('wangge01');
+    const work = await client.call('GET', 'djgz/djSta/queryAppWork', { token: again });
+    expect(work).toMatchObject({ success: true });
+  });
+
   it('a reset lets every held answer go', async () => {
     const dictionary = 'sys/dict/getDictItems/flow_question_status';
     const token = await client.signIn('shequ01');

@@ -194,6 +194,10 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Set on the requests a silent re-login sends, so that they never start another one. */
   sentByRelogin?: boolean;
+  /** The logout: a session the server has forgotten is not renewed for it, as it has nothing left to end. */
+  endsSession?: boolean;
+  /** A failed envelope shows no toast (a forgotten session's sign-in: the login page tells its refusal). */
+  silent?: boolean;
 }
 
 /** The HTTP client with the answer decoder and the header interceptor; `init` completes it. */

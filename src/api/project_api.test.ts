@@ -10,7 +10,7 @@ import type { PlatformName } from '../platform/platform_name';
 import { startWithMemoryPlatform } from '../testing/memory_start';
 import { startStandInServer } from '../testing/stand_in_server';
 import { failureOf } from '../testing/transport_failure';
-import { SessionEndEvent } from '../model/events';
+import { SessionLapseEvent } from '../model/events';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { LogUtils } from '../utils/log_utils';
 import { toastQueue } from '../utils/toast_utils';
@@ -169,11 +169,6 @@ describe('answers', () => {
 
   it.each([
     {
-      name: 'code -1001, without a toast',
-      body: { success: false, code: -1001, message: '用户未登录' },
-      toasts: [],
-    },
-    {
       name: "any other code, with the server's message",
       body: { success: false, code: 500, message: '操作失败' },
       toasts: ['操作失败'],
@@ -192,9 +187,16 @@ describe('answers', () => {
     answerWith(body, { contentType });
     const error = await failureOf(http.get(echo));
     expect(error.kind).toBe('other');
-    const unauthorized = (body as { code?: number }).code === -1001;
-    expect(error.inner === UnAuthorizedException.instance).toBe(unauthorized);
+    expect(error.inner).not.toBe(UnAuthorizedException.instance);
     expect(toasts).toEqual(expected);
+    expect(requestsTo('sys/mLogin')).toHaveLength(0);
+  });
+
+  it('code -1001 without a session fails as not logged in, without a toast or a sign-in', async () => {
+    answerWith({ success: false, code: -1001, message: '用户未登录' });
+    const error = await failureOf(http.get(echo));
+    expect([error.kind, error.inner]).toEqual(['other', UnAuthorizedException.instance]);
+    expect(toasts).toEqual([]);
     expect(requestsTo('sys/mLogin')).toHaveLength(0);
   });
 
@@ -284,25 +286,6 @@ describe('silent re-login', () => {
     expect(requestsTo('sys/mLogin')).toHaveLength(0);
   });
 
-  it('the first "not logged in" answer while signed in ends the session once, however many calls fail', async () => {
-    await signIn();
-    await memory.keyValueBackend.write('messageNum', '3');
-    const ended = vi.fn();
-    const subscription = EventBusUtils.getInstance().on(SessionEndEvent, ended);
-    // The server restarts: every token it issued is gone.
-    server.context.reset();
-    const errors = await Promise.all([1, 2, 3].map(() => failureOf(http.get(whoami))));
-    await Promise.resolve();
-    subscription.cancel();
-
-    expect(errors.every((error) => error.inner === UnAuthorizedException.instance)).toBe(true);
-    expect(ended).toHaveBeenCalledTimes(1);
-    expect(SpUtil.instance.keys()).toEqual([]);
-    expect([...memory.keyValueBackend.entries.keys()]).toEqual([]);
-    expect(memory.credentials.values.has('password')).toBe(false);
-    expect(requestsTo('sys/mLogin')).toHaveLength(0);
-  });
-
   it('a repeat that expires again fails with that answer after one login and one repeat', async () => {
     await signIn();
     plan(whoami, { expireToken: true, times: 2 });
@@ -345,6 +328,91 @@ describe('silent re-login', () => {
     for (const secret of [oldToken, SpUtil.instance.getString('token') ?? '?', account.password]) {
       expect(printed).not.toContain(secret);
     }
+  });
+});
+
+describe('a forgotten session', () => {
+  const notLoggedIn = JSON.stringify({ success: false, code: -1001, message: '用户未登录' });
+  let lapses: number;
+  beforeEach(() => {
+    lapses = 0;
+    const subscription = EventBusUtils.getInstance().on(SessionLapseEvent, () => lapses++);
+    return () => subscription.cancel();
+  });
+  /** The server restarts: every token it issued is gone. */
+  const forgetTokens = () => authOf(server.context).forgetTokens();
+  const deliveries = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('calls failing together share one sign-in and are each sent once more; a late one needs none', async () => {
+    const oldToken = await signIn();
+    forgetTokens();
+    // Sent before the sign-in, answered after it.
+    plan(whoami, { holdLimitMs: 10_000 });
+    const late = http.get(whoami);
+    await vi.waitFor(() => expect(requestsTo(whoami)).toHaveLength(1));
+    const together = await Promise.all([1, 2, 3].map(() => http.get(whoami)));
+    expect(await server.context.faults.held.release(whoami, 1000)).toBe(1);
+
+    expect([...together, await late].map((answer) => answer.data)).toEqual(
+      Array(4).fill({ id: 'u-grid-01' }),
+    );
+    const logins = requestsTo('sys/mLogin');
+    expect(logins.map((login) => login.body)).toEqual([JSON.stringify(account)]);
+    const newToken = SpUtil.instance.getString('token');
+    const sentWith = requestsTo(whoami).map((call) => call.headers['x-access-token']);
+    expect(sentWith).toEqual([...Array<string>(4).fill(oldToken), ...Array<string>(4).fill(newToken ?? '')]);
+    await deliveries();
+    expect([lapses, toasts]).toEqual([0, []]);
+  });
+
+  it('a repeat answered "not logged in" again fails so, after one sign-in and one repeat', async () => {
+    await signIn();
+    plan(echo, { body: notLoggedIn, times: 2 });
+    const error = await failureOf(http.get(echo));
+    expect(error.inner).toBe(UnAuthorizedException.instance);
+    expect([requestsTo('sys/mLogin').length, requestsTo(echo).length]).toEqual([1, 2]);
+  });
+
+  it('a refused sign-in ends the session once, keeping the account for the next sign-in; later calls sign in no more', async () => {
+    await signIn('a-password-changed-elsewhere');
+    await SpUtil.instance.putString('messageNum', '3');
+    forgetTokens();
+    const errors = await Promise.all([1, 2, 3].map(() => failureOf(http.get(whoami))));
+    await deliveries();
+
+    expect(errors.map((error) => error.inner)).toEqual(Array(3).fill(UnAuthorizedException.instance));
+    expect(lapses).toBe(1);
+    // The login page coming over tells the refusal.
+    expect(toasts).toEqual([]);
+    expect(SpUtil.instance.getString('token')).toBeUndefined();
+    expect(SpUtil.instance.keys().sort()).toEqual(['deviceId', 'messageNum', 'username']);
+    expect(memory.credentials.values.get('password')).toBe('a-password-changed-elsewhere');
+
+    expect((await failureOf(http.get(whoami))).inner).toBe(UnAuthorizedException.instance);
+    await deliveries();
+    expect([requestsTo('sys/mLogin').length, lapses]).toEqual([1, 1]);
+  });
+
+  it('a sign-in without an answer keeps the session: the call fails so, and the next one signs in', async () => {
+    const oldToken = await signIn();
+    forgetTokens();
+    plan('sys/mLogin', { body: 'Bad Gateway', status: 502, contentType: 'text/plain' });
+    const error = await failureOf(http.get(whoami));
+    expect([error.kind, error.answer?.status]).toEqual(['badResponse', 502]);
+    expect(SpUtil.instance.getString('token')).toBe(oldToken);
+
+    expect((await http.get(whoami)).data).toEqual({ id: 'u-grid-01' });
+    await deliveries();
+    expect([requestsTo('sys/mLogin').length, lapses]).toEqual([2, 0]);
+  });
+
+  it('a logout answered "not logged in" fails so at once: there is no session left to end', async () => {
+    await signIn();
+    forgetTokens();
+    const error = await failureOf(http.request({ method: 'POST', path: 'sys/logout', endsSession: true }));
+    expect(error.inner).toBe(UnAuthorizedException.instance);
+    await deliveries();
+    expect([requestsTo('sys/mLogin').length, lapses]).toEqual([0, 0]);
   });
 });
 

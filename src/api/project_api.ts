@@ -18,7 +18,13 @@ import { showToast } from '../utils/toast_utils';
 import { BaseHttp, BaseResponseData, toTransportError, type HttpRequest } from './api';
 import { Params } from './params';
 import { serializeQuery } from './query_string';
-import { ServerRefusal, TransportError, UnAuthorizedException } from './transport_error';
+import {
+  isNotLoggedIn,
+  isRefusedByServer,
+  ServerRefusal,
+  TransportError,
+  UnAuthorizedException,
+} from './transport_error';
 import { UrlConstants } from './url_constants';
 
 /** A call's outcome once the envelope is unwrapped. */
@@ -62,7 +68,7 @@ function isExpiredTokenAnswer(error: TransportError): boolean {
   return isJsonObject(body) && body.status === 500 && body.message === tokenExpiredMessage;
 }
 
-/** Logs each answer, unwraps the envelope, and renews an expired token once per call. */
+/** Logs each answer, unwraps the envelope, and renews an expired or forgotten session once per call. */
 export class ApiInterceptor {
   onResponse(response: AxiosResponse<unknown>, request: HttpRequest): HttpAnswer {
     LogUtils.d(`${response.config.baseURL ?? ''}${request.path}  (${request.method ?? 'GET'})`);
@@ -83,12 +89,9 @@ export class ApiInterceptor {
       };
     }
     if (envelope.code === -1001) {
-      // The server has forgotten our session (a restart, a revoked token): nothing will load again until
-      // the user signs in anew, so the session ends here, once for every call that fails together.
-      SessionUtils.endIfSignedIn();
       throw new TransportError('other', 'Not logged in', undefined, UnAuthorizedException.instance);
     }
-    if (envelope.message) showToast(envelope.message);
+    if (envelope.message && !request.silent) showToast(envelope.message);
     throw new TransportError(
       'other',
       'The server refused the call',
@@ -97,36 +100,92 @@ export class ApiInterceptor {
     );
   }
 
-  async onError(error: TransportError, request: HttpRequest): Promise<HttpAnswer> {
+  /** `sentWith`: the access token the failed request carried. */
+  async onError(error: TransportError, request: HttpRequest, sentWith = ''): Promise<HttpAnswer> {
     // Beside the failure handling, not before it.
     void NetWorkSateUtil.isNetWorkAvailable().then(
       (connection) => connection === 0 && showToast(noNetworkMessage),
       () => undefined,
     );
-    if (request.sentByRelogin || !isExpiredTokenAnswer(error)) throw error;
+    if (request.sentByRelogin) throw error;
+    if (isExpiredTokenAnswer(error)) return this.relogin(request);
+    if (isNotLoggedIn(error) && !request.endsSession && SessionUtils.signedIn) {
+      return this.renewForgottenSession(error, request, sentWith);
+    }
+    throw error;
+  }
+
+  /** Signs in again with the stored account and repeats the request, once. */
+  private async relogin(request: HttpRequest): Promise<HttpAnswer> {
     try {
-      return await this.relogin(request);
+      await signInWithStoredAccount();
+      return await http.request({ ...request, sentByRelogin: true });
     } catch (failure) {
       throw toTransportError(failure);
     }
   }
 
-  /** Signs in again with the stored account, stores the new token and repeats the request, once. */
-  private async relogin(request: HttpRequest): Promise<HttpAnswer> {
-    const store = SpUtil.instance;
-    const username = store.getString(Params.username) ?? '';
-    const deviceId = store.getString(Params.deviceId) ?? '';
-    const password = (await platform().credentials.read(Params.password)) ?? '';
-    const login = await http.request({
-      method: 'POST',
-      path: UrlConstants.loginUrl,
-      body: { username, password, deviceId },
-      sentByRelogin: true,
-    });
-    const { token } = LoginEntity.fromJson(login.data);
-    await store.putString(Params.token, token ?? '');
+  /**
+   * The server did nothing with a call it says is not logged in (it forgot the session: a restart, a cache
+   * flush). The calls that fail together wait for one sign-in with the stored account, then each is sent
+   * once more. A sign-in the server refuses ends the session, and each call fails as not logged in; one
+   * that got no answer leaves the session for the next call to renew, and fails the call with its failure.
+   */
+  private async renewForgottenSession(
+    notLoggedIn: TransportError,
+    request: HttpRequest,
+    sentWith: string,
+  ): Promise<HttpAnswer> {
+    if (SessionUtils.storedAccount === '') {
+      SessionUtils.lapse();
+      throw notLoggedIn;
+    }
+    // A session renewed since this call went out needs no sign-in of its own.
+    if (SpUtil.instance.getString(Params.token) === sentWith) {
+      try {
+        await renewSession();
+      } catch (failure) {
+        throw isRefusedSignIn(failure) ? notLoggedIn : toTransportError(failure);
+      }
+    }
     return http.request({ ...request, sentByRelogin: true });
   }
+}
+
+/** Signs in with the stored account name, password and device id, and stores the new token. */
+async function signInWithStoredAccount(silent = false): Promise<void> {
+  const store = SpUtil.instance;
+  const username = store.getString(Params.username) ?? '';
+  const deviceId = store.getString(Params.deviceId) ?? '';
+  const password = (await platform().credentials.read(Params.password)) ?? '';
+  const login = await http.request({
+    method: 'POST',
+    path: UrlConstants.loginUrl,
+    body: { username, password, deviceId },
+    sentByRelogin: true,
+    silent,
+  });
+  const { token } = LoginEntity.fromJson(login.data);
+  await store.putString(Params.token, token ?? '');
+}
+
+/** The server answered the sign-in and said no: the stored account is of no use any more. */
+function isRefusedSignIn(failure: unknown): boolean {
+  return isRefusedByServer(failure) || isNotLoggedIn(failure);
+}
+
+/** The sign-in the calls failing together share, while it runs. */
+let sharedSignIn: Promise<void> | undefined;
+
+/** One sign-in for every call that waits; a refused one ends the session, once. */
+function renewSession(): Promise<void> {
+  sharedSignIn ??= signInWithStoredAccount(true)
+    .catch((failure: unknown) => {
+      if (isRefusedSignIn(failure)) SessionUtils.lapse();
+      throw failure;
+    })
+    .finally(() => (sharedSignIn = undefined));
+  return sharedSignIn;
 }
 
 /** The shared client of the server's REST API. */
@@ -138,10 +197,12 @@ export class Http extends BaseHttp {
   }
 
   async request(request: HttpRequest): Promise<HttpAnswer> {
+    // What the header interceptor puts on this request.
+    const sentWith = SpUtil.instance.getString(Params.token) ?? '';
     try {
       return this.interceptor.onResponse(await this.send(request), request);
     } catch (error) {
-      return this.interceptor.onError(toTransportError(error), request);
+      return this.interceptor.onError(toTransportError(error), request, sentWith);
     }
   }
 

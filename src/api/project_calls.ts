@@ -51,7 +51,8 @@ function loadClient(): Promise<typeof sharedHttp> {
 }
 
 // Calls count as loading for the user, so that fetches made ahead of use wait for their answers.
-const http: Pick<typeof sharedHttp, 'get' | 'post'> = {
+const http: typeof sharedHttp = {
+  request: (request) => whileForeground(loadClient().then((shared) => shared.request(request))),
   get: (path, query) => whileForeground(loadClient().then((shared) => shared.get(path, query))),
   post: (path, body) => whileForeground(loadClient().then((shared) => shared.post(path, body))),
 };
@@ -373,7 +374,7 @@ export class ProjectRepository {
   }
 
   static logout() {
-    return http.post(UrlConstants.logoutUrl).then(statusCode);
+    return http.request({ method: 'POST', path: UrlConstants.logoutUrl, endsSession: true }).then(statusCode);
   }
 
   static questionAccept(json: string) {

@@ -9,5 +9,8 @@ export class RefreshEvents {
   constructor(readonly str: string) {}
 }
 
-/** The session on this device has ended (logout, or the server no longer knows its token). */
+/** The user signed out on this device (logout, account cancellation). */
 export class SessionEndEvent {}
+
+/** The server no longer takes the stored account: the user must sign in again over the open pages. */
+export class SessionLapseEvent {}

@@ -1,15 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Params } from '../../api/params';
 import { SpUtil } from '../../manager/sp_util';
+import type { StackEntry } from '../../manager/page_stack';
 import { useProvided } from '../../manager/providers';
 import type { LoginEntity } from '../../model/login_entity';
 import { platform } from '../../platform/platform';
 import type { PlatformName } from '../../platform/platform_name';
 import { cssColor } from '../../theme/color_css';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { SessionUtils } from '../../utils/session_utils';
 import { LoginModel } from '../../view_model/login_model';
 import { ThemeModel } from '../../view_model/theme_model';
 import { ProviderWidget } from '../../view_state/provider_widget';
+import { usePageScope, useWillPopScope } from '../comment/page_navigator';
 import { BaseState } from '../../widget_state/base_state';
 import { EyeIcon, LockIcon, PersonIcon } from './login_icons';
 import { LoginFormContainer } from './login_form_container';
@@ -75,8 +78,26 @@ function LoginButton({ model, enabled }: { model: LoginModel; enabled: boolean }
   );
 }
 
+/**
+ * Over the pages of a session the server no longer took, the same account returns to them as they were;
+ * another account starts at the home shell, and so does the same one over the home shell alone, which holds
+ * nothing typed and may have lost its loads to the lapse. Otherwise the home shell takes the login page's place.
+ */
+function enterAfterSignIn(login: StackEntry, returning: boolean): void {
+  const stack = NavigatorUtils.navigator;
+  const beneath = stack.entries.slice(0, stack.entries.indexOf(login));
+  const keepsInput = beneath.some((entry) => entry.settings.name !== 'navigator_tab_page');
+  if (beneath.length === 0) NavigatorUtils.pushReplacementNamed('navigator_tab_page');
+  else if (!returning || !keepsInput) stack.showOnly('navigator_tab_page');
+  else if (stack.top === login) NavigatorUtils.pop();
+}
+
 /** The sign-in page: account and password, then the home shell in its place. */
 export function LoginPhonePage() {
+  const { entry } = usePageScope();
+  // Over the pages of a lapsed session, back neither uncovers pages that can load nothing nor closes the
+  // app with what the user typed in them.
+  useWillPopScope(() => NavigatorUtils.navigator.entries[0] === entry);
   const [model] = useState(() => new LoginModel());
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [account, setAccount] = useState('');
@@ -101,8 +122,9 @@ export function LoginPhonePage() {
     // Without a push token the device id goes out as null; the stored one is then empty.
     const entity = await model.login(account, password, sentDeviceId || null);
     if (!entity) return;
+    const returning = SessionUtils.switchTo(entity.userInfo?.username ?? '');
     void saveUserInfo(entity, password, sentDeviceId);
-    NavigatorUtils.pushReplacementNamed('navigator_tab_page');
+    enterAfterSignIn(entry, returning);
   };
 
   return (
