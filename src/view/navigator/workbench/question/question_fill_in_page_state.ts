@@ -3,7 +3,7 @@ import { Params } from '../../../../api/params';
 import { SpUtil } from '../../../../manager/sp_util';
 import { LatLngEntity } from '../../../../model/lat_lng_entity';
 import { QuestionFillInSubmitEntity } from '../../../../model/question_fill_in_submit_entity';
-import type { LocationClient, LocationOptions, LocationResult } from '../../../../platform/location';
+import type { LocationClient, LocationOptions, LocationResult } from '../../../../platform/location_types';
 import type { AssetEntity } from '../../../../platform/asset_entity';
 import { platform } from '../../../../platform/platform';
 import { lookUpAddress } from '../../../../utils/amap_regeo';
