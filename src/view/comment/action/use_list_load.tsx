@@ -69,3 +69,16 @@ export function usePickList<T>(nothing: Pick, toOptions: (answer: T) => SortCond
     load: (request, opening) => loadList(request, (answer) => setOptions(toOptions(answer)), opening),
   };
 }
+
+/** A pick from `list` that empties `dependent` and asks for its options for the picked id. */
+export function pickThenLoad<T>(
+  list: PickList<unknown>,
+  dependent: PickList<T>,
+  request: (id: string) => Promise<T>,
+): (option: SortCondition) => void {
+  return (option) => {
+    list.pick(option);
+    dependent.clear();
+    dependent.load(() => request(option.id));
+  };
+}
