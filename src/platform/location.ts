@@ -20,7 +20,7 @@ export class MemoryLocation implements LocationService {
 }
 
 /** A client whose results come from `deliver` (tests) and, for the browser, from Geolocation. */
-export class StreamLocationClient implements LocationClient, FixReceiver {
+class StreamLocationClient implements LocationClient, FixReceiver {
   options?: LocationOptions;
   destroyed = false;
   private readonly listeners = new Set<(result: LocationResult) => void>();

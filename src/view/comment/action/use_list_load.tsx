@@ -28,7 +28,7 @@ function atNextFrame(open: () => OwnDialog): OwnDialog {
  * Loads one pick list behind a "正在加载..." dialog, as a `DependentPick` does: only the newest request's
  * answer is applied, and each request closes its own dialog.
  */
-export function useListLoad() {
+function useListLoad() {
   const { entry } = usePageScope();
   const [picks] = useState(() => new DependentPick());
   return useCallback(

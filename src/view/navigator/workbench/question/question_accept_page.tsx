@@ -41,7 +41,7 @@ export interface AcceptInput {
 }
 
 /** The first missing pick, in the order the page checks them; the feedback may be empty. */
-export function acceptProblem({ main, sub, level }: AcceptInput): string | null {
+function acceptProblem({ main, sub, level }: AcceptInput): string | null {
   if (main.id === '') return '请选择一级分类';
   if (sub.id === '') return '请选择二级分类';
   if (level.id === '') return '请选择问题等级';

@@ -26,7 +26,7 @@ export interface AssignInput {
   opinion: string;
 }
 
-export function assignProblem({ department, person, opinion }: AssignInput): string | null {
+function assignProblem({ department, person, opinion }: AssignInput): string | null {
   if (department.id === '') return '请选择承办部门';
   if (person.id === '') return '请选择承办人';
   if (opinion.length === 0) return '请输入办理意见';
