@@ -12,6 +12,9 @@ import {
   topPage,
 } from './support';
 
+/** The body an action posts, as the unit tests of the action pages expect it too. */
+export { actionBody } from '../src/testing/action_body';
+
 /** Seeded accounts whose work-flow steps the action pages act on (server/seed/users.ts). */
 export const actors = {
   community: {
@@ -155,23 +158,6 @@ export async function askedQueries(request: APIRequestContext, path: string): Pr
   return (await loggedRequests(request))
     .filter((entry) => entry.path === path)
     .map((entry) => entry.rawQuery);
-}
-
-/** The body every action sends: all ten keys in order, the ones not given as null. */
-export function actionBody(keys: Partial<Record<string, string | number>>): string {
-  const order = [
-    'cljg',
-    'content',
-    'departid',
-    'fid',
-    'status',
-    'filePath',
-    'levels',
-    'qmainType',
-    'qsubType',
-    'uid',
-  ];
-  return JSON.stringify(Object.fromEntries(order.map((key) => [key, keys[key] ?? null])));
 }
 
 /** Taps "提交" and "确定" on the confirmation. */

@@ -14,7 +14,7 @@ import { PlatformUtils } from './utils/platform_utils';
 import { PageNavigator } from './view/comment/page_navigator';
 import { ToastOverlay } from './view/comment/toast_overlay';
 
-export const initialRoute = 'splash_page';
+const initialRoute = 'splash_page';
 
 /** The operations of the root view's state. */
 export const _MyApp = {

@@ -9,7 +9,7 @@ function print(event: string, payload: unknown): void {
 }
 
 /** Each handler prints its event; a received notification also tells the message lists to reload. */
-export const pushEventHandlers: PushEventHandlers = {
+const pushEventHandlers: PushEventHandlers = {
   deviceTokenRegistered: (token) => print('deviceTokenRegistered', token),
   registrationDone: (message) => print('registrationDone', message),
   unregistered: (message) => print('unregistered', message),

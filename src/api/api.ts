@@ -20,7 +20,7 @@ import { SocketError, TransportError, type TransportAnswer } from './transport_e
  * waiting for the answer, so one timer of that length measures the silence: it restarts whenever a part of the
  * request goes out or a part of the answer comes in, and its expiry fails as a receive time-out.
  */
-export const requestTimeoutMs = 45000;
+const requestTimeoutMs = 45000;
 
 function headersOf(response: AxiosResponse<unknown>): AxiosHeaders {
   return AxiosHeaders.from(response.headers as AxiosHeaders);

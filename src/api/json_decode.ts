@@ -1,7 +1,7 @@
 /**
  * Decodes an answer's JSON text. The failure carries no part of the text: answers can hold the access token.
  */
-export function decodeJson(text: string): unknown {
+function decodeJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { LatLng, LocationService } from './location';
+import type { LatLng, LocationService } from './location_types';
 import type { MapController, MapMarker, MapView, MarkerOptions } from './map_view';
 import { defaultMapCamera } from './map_view';
 

@@ -1,4 +1,4 @@
-import type { AddressLookUp, LocationService, StreamLocationClient } from './location';
+import type { AddressLookUp, FixReceiver, LocationService } from './location_types';
 
 /** The browser's Geolocation API; it fails when the user or the browser refuses. */
 export const browserLocation: LocationService = {
@@ -17,7 +17,7 @@ export const browserLocation: LocationService = {
 };
 
 /** Fix and, when asked for, its address; a failure is a result with an "errorCode". */
-export async function browserFix(client: StreamLocationClient, addressOf?: AddressLookUp): Promise<void> {
+export async function browserFix(client: FixReceiver, addressOf?: AddressLookUp): Promise<void> {
   const options = client.options;
   let coords: GeolocationCoordinates;
   try {

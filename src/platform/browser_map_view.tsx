@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { LocationService } from './location';
+import type { LocationService } from './location_types';
 import type { MapView, MapViewProps } from './map_view';
 
 /**

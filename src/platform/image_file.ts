@@ -1,5 +1,5 @@
 /** Enough leading bytes to tell the image formats we take apart. */
-export const imageHeadLength = 12;
+const imageHeadLength = 12;
 
 const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
 

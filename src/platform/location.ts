@@ -1,15 +1,15 @@
 import { retryableImport } from './module_import';
-
-/** A position in degrees. */
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
-/** The device's own position. */
-export interface LocationService {
-  currentPosition(): Promise<LatLng>;
-}
+import type {
+  AccuracyAuthorization,
+  AddressLookUp,
+  FixReceiver,
+  LatLng,
+  LocationClient,
+  LocationClients,
+  LocationOptions,
+  LocationResult,
+  LocationService,
+} from './location_types';
 
 /** Location double: answers with `position`, or fails while it is undefined. */
 export class MemoryLocation implements LocationService {
@@ -19,50 +19,8 @@ export class MemoryLocation implements LocationService {
   }
 }
 
-/** One result of a location client, keyed as the map service's location SDK keys it. */
-export type LocationResult = Readonly<Record<string, unknown>>;
-
-/** What a location client is asked for; the browser honours the ones it can. */
-export interface LocationOptions {
-  needAddress: boolean;
-  /** One fix per start instead of continuous tracking. */
-  onceLocation: boolean;
-  locationInterval: number;
-  locationMode: 'hightAccuracy' | 'batterySaving' | 'deviceSensors';
-  desiredAccuracy: 'best' | 'bestForNavigation' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer';
-  /** -1: no distance filter. */
-  distanceFilter: number;
-  pausesLocationUpdatesAutomatically: boolean;
-  geoLanguage: 'default' | 'zh' | 'en';
-  /** iOS only. */
-  desiredLocationAccuracyAuthorizationMode: 'fullAndReduceAccuracy' | 'fullAccuracy' | 'reduceAccuracy';
-  /** iOS only: the purpose key asked for when full accuracy is wanted. */
-  fullAccuracyPurposeKey: string;
-}
-
-export type AccuracyAuthorization = 'full' | 'reduced' | 'unknown';
-
-/** Reverse geocoding for platforms whose fixes come without an address. */
-export type AddressLookUp = (latitude: number, longitude: number) => Promise<string | undefined>;
-
-/** A client of the location service: options, start, a stream of results, destroy. */
-export interface LocationClient {
-  setLocationOption(options: LocationOptions): void;
-  startLocation(): void;
-  onLocationChanged(listener: (result: LocationResult) => void): { cancel(): void };
-  /** The accuracy the system grants (iOS). */
-  getSystemAccuracyAuthorization(): Promise<AccuracyAuthorization>;
-  /** Ends the client: nothing is delivered after this. */
-  destroy(): void;
-}
-
-export interface LocationClients {
-  setApiKey(androidKey: string, iosKey: string): void;
-  create(addressOf?: AddressLookUp): LocationClient;
-}
-
 /** A client whose results come from `deliver` (tests) and, for the browser, from Geolocation. */
-export class StreamLocationClient implements LocationClient {
+class StreamLocationClient implements LocationClient, FixReceiver {
   options?: LocationOptions;
   destroyed = false;
   private readonly listeners = new Set<(result: LocationResult) => void>();

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { LatLng } from './location';
+import type { LatLng } from './location_types';
 
 /** How a marker is drawn, as the map component takes it. */
 export interface MarkerOptions {

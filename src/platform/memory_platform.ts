@@ -19,7 +19,7 @@ import { deliverPushEvent, type PushEventHandlers, type PushEventName, type Push
 import { ExitTeardowns, type SystemUi } from './system_ui';
 
 /** Push double: records the set-up calls and lets a test deliver events. */
-export class MemoryPushService implements PushService {
+class MemoryPushService implements PushService {
   readonly calls: string[] = [];
   handlers?: PushEventHandlers;
   token = '';
@@ -56,7 +56,7 @@ export class MemoryPushService implements PushService {
   }
 }
 
-export class MemorySystemUi implements SystemUi {
+class MemorySystemUi implements SystemUi {
   readonly calls: string[] = [];
   private backHandlers = new Set<() => void>();
   setOverlayStyle(style: Parameters<SystemUi['setOverlayStyle']>[0]): Promise<void> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { LatLng } from './location';
+import type { LatLng } from './location_types';
 import type { MapController, MapMarker, MarkerOptions } from './map_view';
 import { createOfflineMapView } from './offline_map_view';
 

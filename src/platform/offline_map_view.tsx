@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import type { LatLng, LocationService } from './location';
+import type { LatLng, LocationService } from './location_types';
 import {
   defaultMapCamera,
   type MapController,

@@ -3,12 +3,8 @@ import { BrowserAppBadge, type AppBadge } from './app_badge';
 import type { AppFiles } from './app_files';
 import { createBrowserMapView } from './browser_map_view';
 import type { FileDownloader } from './file_download';
-import {
-  BrowserLocationClients,
-  loadBrowserLocation,
-  type LocationClients,
-  type LocationService,
-} from './location';
+import { BrowserLocationClients, loadBrowserLocation } from './location';
+import type { LocationClients, LocationService } from './location_types';
 import type { MapView } from './map_view';
 import type { PackageInstaller } from './package_installer';
 import type { PhotoPicker } from './photo_picker';

@@ -45,7 +45,7 @@ const closedPageHtml =
  * A browser tab cannot close itself, so "exit" leaves a plain page saying the app was closed; the app's
  * teardowns have stopped what it ran (its views, their timers and listeners, the push stream) by then.
  */
-export function showClosedPage(): void {
+function showClosedPage(): void {
   document.body.innerHTML = closedPageHtml;
   document.title = '应用已关闭';
 }

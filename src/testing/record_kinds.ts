@@ -14,7 +14,7 @@ export interface KeySpec {
  * Parses a running key list, e.g. "id, name (T), sex (I), type_dictText>typeDictText (T)": a kind in
  * parentheses applies to every key since the previous kind; "key>field" reads a key into another field.
  */
-export function keyList(list: string): KeySpec[] {
+function keyList(list: string): KeySpec[] {
   const specs: KeySpec[] = [];
   let pending: string[] = [];
   for (const item of list.split(',').map((part) => part.trim())) {

@@ -31,7 +31,7 @@ function underlineCss({ color, width }: UnderlineBorder): string {
 }
 
 /** The theme as CSS variables: our own and antd-mobile's. The pages' CSS draws with these, never its own copies. */
-export function themeStyle(theme: ThemeData): CSSProperties {
+function themeStyle(theme: ThemeData): CSSProperties {
   const input = theme.inputDecoration;
   return {
     '--app-primary': cssColor(theme.primaryColor),

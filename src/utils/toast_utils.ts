@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../view_state/change_notifier';
 
-export const toastDurationMs = 2300;
+const toastDurationMs = 2300;
 export const toastAnimationMs = 250;
 
 export interface ShownToast {

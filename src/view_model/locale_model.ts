@@ -7,7 +7,7 @@ export interface AppLocale {
 }
 
 /** Locales by the stored locale index; index 0 follows the device. */
-export const localeValueList = ['', 'zh-CN', 'en'] as const;
+const localeValueList = ['', 'zh-CN', 'en'] as const;
 
 export class LocaleModel extends ChangeNotifier {
   static readonly kLocaleIndex = 'kLocaleIndex';

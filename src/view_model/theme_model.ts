@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../view_state/change_notifier';
 import { ThemeHelper } from '../theme/theme_helper';
 import { withAlpha, type Color, type ThemeData } from '../theme/theme_data';
 
-export const lightBlueSwatch = {
+const lightBlueSwatch = {
   50: 0xffe1f5fe,
   100: 0xffb3e5fc,
   200: 0xff81d4fa,
@@ -16,10 +16,10 @@ export const lightBlueSwatch = {
   900: 0xff01579b,
 } as const;
 
-export const redPrimary: Color = 0xfff44336;
+const redPrimary: Color = 0xfff44336;
 
 /** Font families by the stored font index. */
-export const fontFamilies = ['system', 'kuaile'] as const;
+const fontFamilies = ['system', 'kuaile'] as const;
 
 /** The user's view settings (dark mode, theme colour, font) and the themes built from them. */
 export class ThemeModel extends ChangeNotifier {

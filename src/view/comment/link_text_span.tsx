@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { platform } from '../../platform/platform';
 
 /** iOS gets the URL percent-encoded as a whole URI (reserved characters kept); others get it unchanged. */
-export function launchUrlFor(url: string): string {
+function launchUrlFor(url: string): string {
   return platform().name === 'ios' ? encodeURI(url) : url;
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LatLng, LocationService } from '../../platform/location';
+import type { LatLng, LocationService } from '../../platform/location_types';
 import type { MapController } from '../../platform/map_view';
 import { createOfflineMapView } from '../../platform/offline_map_view';
 import { MapIntermediary } from './map_intermediary';

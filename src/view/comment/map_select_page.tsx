@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Images } from '../../helper/images';
 import type { LatLngEntity } from '../../model/lat_lng_entity';
-import type { LatLng } from '../../platform/location';
+import type { LatLng } from '../../platform/location_types';
 import type { MapController, MapMarker, MarkerOptions } from '../../platform/map_view';
 import { platform } from '../../platform/platform';
 import { parseDecimal } from '../../utils/decimal_text';

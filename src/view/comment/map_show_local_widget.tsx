@@ -9,7 +9,7 @@ import { AppTitleBar } from './app_title_bar';
 import './map_pages.css';
 
 /** The map is ready: the stored BD-09 position is shown converted to the map's GCJ-02. */
-export function onViewerMapCreated(
+function onViewerMapCreated(
   intermediary: MapIntermediary,
   latLngEntity: LatLngEntity,
   controller: MapController,

@@ -6,7 +6,7 @@ import { commonPickMethod, type PickMethodModel } from './picker_model';
 import { SelectedAssetsWidget } from './selected_assets_widget';
 import './multi_assets_page.css';
 
-export const maxAssetsCount = 9;
+const maxAssetsCount = 9;
 
 function MethodRow({ model, onTap }: { model: PickMethodModel; onTap: () => void }) {
   return (

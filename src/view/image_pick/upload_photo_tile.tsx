@@ -7,7 +7,7 @@ import { cameraPickMethod } from './picker_model';
 import './upload_photo_tile.css';
 
 /** The forms' photo lists hold at most this many. */
-export const photoLimit = 3;
+const photoLimit = 3;
 
 /**
  * A photo section's heading with its add-photo tile. A tap opens the camera-tile picker over `assets`

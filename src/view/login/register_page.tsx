@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { LoginModel } from '../../view_model/login_model';
 import { ProviderWidget } from '../../view_state/provider_widget';
-import { AccountFormPage, AccountFormRow, useAccountFormSubmit } from '../navigator/mine/account_form_page';
-import { hasValidPasswordLength, passwordRuleMessage } from '../navigator/mine/password_rule';
+import { AccountFormPage, AccountFormRow, useAccountFormSubmit } from '../comment/account_form_page';
+import { hasValidPasswordLength, passwordRuleMessage } from '../comment/password_rule';
 
 export interface Registration {
   username: string;

@@ -12,7 +12,7 @@ import { showToast } from '../../utils/toast_utils';
 import { MessageUnreadModel } from '../../view_model/message_unread_model';
 import { showAppUpgradeDialog } from '../update/app_upgrade';
 import { useWillPopScope } from '../comment/page_navigator';
-import { TabShownContext } from './tab_shown_context';
+import { HomeTabShownContext } from '../comment/home_tab_shown';
 import { pages } from './tab_pages';
 import './navigator_tab_page.css';
 
@@ -109,7 +109,9 @@ export function NavigatorTabPage() {
               aria-label={tabLabels[index]}
               hidden={index !== currentIndex}
             >
-              <TabShownContext.Provider value={index === currentIndex}>{page}</TabShownContext.Provider>
+              <HomeTabShownContext.Provider value={index === currentIndex}>
+                {page}
+              </HomeTabShownContext.Provider>
             </div>
           ) : null,
         )}

@@ -15,13 +15,13 @@ import './app_upgrade.css';
 
 /** Shared by every dialog; the saved file is this name followed by ".apk". */
 export const _downloadApkName = 'testasdasd.apk';
-export const applicationId = 'com.vexa.pavilion_app';
+const applicationId = 'com.vexa.pavilion_app';
 
 /**
  * The package URL, resolved against the server; only HTTPS or the configured server's own origin is
  * accepted, so the app never installs a package fetched in the clear from elsewhere.
  */
-export function trustedPackageUrl(url: string): string | undefined {
+function trustedPackageUrl(url: string): string | undefined {
   const server = new URL(Env.envConfig.appDomain);
   try {
     const resolved = new URL(url, server);
@@ -33,7 +33,7 @@ export function trustedPackageUrl(url: string): string | undefined {
   }
 }
 
-export function withTempQuery(url: string): string {
+function withTempQuery(url: string): string {
   return `${url}${url.includes('?') ? '&' : '?'}temp=111`;
 }
 

@@ -7,7 +7,7 @@ const periodMs = 2000;
  * 360 px around the level `value` (0 to 1, counted from the bottom), shifted by `phase` (0 to 1) waves,
  * closed along the bottom.
  */
-export function wavePath(width: number, height: number, value: number, phase: number): string {
+function wavePath(width: number, height: number, value: number, phase: number): string {
   const level = height - height * value;
   const points: string[] = [];
   for (let x = -2; x <= Math.trunc(width) + 2; x++) {

@@ -73,6 +73,33 @@ export function PickHeader({
   );
 }
 
+/** What one of two linked pick headers shows, and the controller of its menu. */
+export interface LinkedHeader {
+  heading: string;
+  titles: readonly string[];
+  controller: ZorbDropdownMenuController;
+}
+
+/**
+ * Two pick headers, one under the other, whose menus never lie open together: a tap on either header closes
+ * the other's menu at once.
+ */
+export function LinkedPickHeaders({
+  headers: [first, second],
+  stackKey,
+}: {
+  headers: readonly [LinkedHeader, LinkedHeader];
+  stackKey: RefObject<HTMLElement | null>;
+}) {
+  const closeAtOnce = (menu: ZorbDropdownMenuController) => () => menu.hide({ isShowHideAnimation: false });
+  return (
+    <>
+      <PickHeader {...first} stackKey={stackKey} onTap={closeAtOnce(second.controller)} />
+      <PickHeader {...second} stackKey={stackKey} onTap={closeAtOnce(first.controller)} />
+    </>
+  );
+}
+
 export interface PickPanel {
   label: string;
   conditions: SortCondition[];

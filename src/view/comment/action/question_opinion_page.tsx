@@ -25,7 +25,7 @@ const handlingOpinion = {
 };
 
 /** The opinion forms, by their action word. */
-export const opinionForms = {
+const opinionForms = {
   order: {
     ...handlingOpinion,
     title: '接单',

@@ -1,46 +1,45 @@
 import { useCallback, useState } from 'react';
-import { NewestRequest } from '../../../view_state/newest_request';
 import type { SortCondition } from '../dropdown/drop_down_view';
-import { openDialog, type DialogHandle } from '../../../widget_state/dialog_handle';
+import { openDialog } from '../../../widget_state/dialog_handle';
 import { LoadingDialog } from '../loading_dialog_widget';
 import { usePageScope } from '../page_navigator';
+import { DependentPick, type OwnDialog } from './dependent_pick';
 import type { Pick } from './pick_menus';
 
 /** When the loading dialog of a list request opens: at once, or once the page has drawn its first frame. */
 export type DialogOpening = 'now' | 'afterFirstFrame';
 
+/** Opens the dialog at the next frame, unless it is closed before. */
+function atNextFrame(open: () => OwnDialog): OwnDialog {
+  let closed = false;
+  let dialog: OwnDialog | undefined;
+  requestAnimationFrame(() => {
+    if (!closed) dialog = open();
+  });
+  return {
+    close: () => {
+      closed = true;
+      dialog?.close();
+    },
+  };
+}
+
 /**
- * Loads one pick list behind a "正在加载..." dialog. Only the newest request's answer is applied: the answer
- * of a request that a newer pick has superseded is dropped. Each request closes its own dialog when it ends,
- * answered or failed, and nothing else.
+ * Loads one pick list behind a "正在加载..." dialog, as a `DependentPick` does: only the newest request's
+ * answer is applied, and each request closes its own dialog.
  */
-export function useListLoad() {
+function useListLoad() {
   const { entry } = usePageScope();
-  const [requests] = useState(() => new NewestRequest());
+  const [picks] = useState(() => new DependentPick());
   return useCallback(
     <T,>(request: () => Promise<T>, apply: (answer: T) => void, opening: DialogOpening = 'now') => {
-      const isNewest = requests.begin();
-      let ended = false;
-      let dialog: DialogHandle | undefined;
-      const open = () => {
-        if (!ended) dialog = openDialog(<LoadingDialog text="正在加载..." />, { page: entry });
-      };
-      if (opening === 'now') open();
-      else requestAnimationFrame(open);
-      void request()
-        .then(
-          (answer) => {
-            if (isNewest()) apply(answer);
-          },
-          // The shared client has shown the failure; the list stays as it was.
-          (error: unknown) => console.log(String(error)),
-        )
-        .finally(() => {
-          ended = true;
-          dialog?.close();
-        });
+      const open = () => openDialog(<LoadingDialog text="正在加载..." />, { page: entry });
+      void picks
+        .load(opening === 'now' ? open : () => atNextFrame(open), request, apply)
+        // The shared client has shown the failure; the list stays as it was.
+        .catch((error: unknown) => console.log(String(error)));
     },
-    [entry, requests],
+    [entry, picks],
   );
 }
 
@@ -68,5 +67,18 @@ export function usePickList<T>(nothing: Pick, toOptions: (answer: T) => SortCond
       setOptions([]);
     },
     load: (request, opening) => loadList(request, (answer) => setOptions(toOptions(answer)), opening),
+  };
+}
+
+/** A pick from `list` that empties `dependent` and asks for its options for the picked id. */
+export function pickThenLoad<T>(
+  list: PickList<unknown>,
+  dependent: PickList<T>,
+  request: (id: string) => Promise<T>,
+): (option: SortCondition) => void {
+  return (option) => {
+    list.pick(option);
+    dependent.clear();
+    dependent.load(() => request(option.id));
   };
 }

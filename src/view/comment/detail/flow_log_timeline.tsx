@@ -7,7 +7,7 @@ import { MessageRecordItem } from './message_record_item';
 import { OverdueLegend } from './overdue_legend';
 
 /** The height of the line that joins a node to the next one: none under the last. */
-export function nodeLineHeight(flow: Flows, position: number, count: number): number {
+function nodeLineHeight(flow: Flows, position: number, count: number): number {
   return position === count - 1 ? 0 : 80 + 66 * (flow.logs?.length ?? 0);
 }
 

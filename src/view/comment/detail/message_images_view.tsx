@@ -7,7 +7,7 @@ import { openPhotoGallery } from '../../image_pick/photo_view_gallery_screen';
 import { attachmentLists, documentName, type AttachmentFields } from './attachment_lists';
 
 /** A server file: the base URL and the stored path joined as text, so a stored path cannot name another host. */
-export function serverFileUrl(path: string): string {
+function serverFileUrl(path: string): string {
   return UrlConstants.BaseUrl + path;
 }
 

@@ -12,7 +12,7 @@ import { levelLook } from './question_level';
 import { dialReporter, reporterName } from './reporter_phone';
 
 /** The rows the question details share: the level, the reporter with the call button, the position. */
-export function LevelRow({ levels }: { levels: unknown }) {
+function LevelRow({ levels }: { levels: unknown }) {
   const look = levelLook(levels);
   return (
     <DetailRow label="问题等级">
@@ -43,7 +43,7 @@ export function ReporterRow({
 }
 
 /** The address and a map mark; a tap anywhere on the value shows the stored position on the map. */
-export function PositionRow({ wzxx, xzb, yzb }: { wzxx?: string; xzb?: string; yzb?: string }) {
+function PositionRow({ wzxx, xzb, yzb }: { wzxx?: string; xzb?: string; yzb?: string }) {
   const show = () =>
     void NavigatorUtils.pushNamedWithParam('map_show_local_widget', new LatLngEntity(yzb, xzb));
   return (

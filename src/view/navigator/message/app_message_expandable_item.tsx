@@ -2,7 +2,7 @@ import type { MessageEntity } from '../../../model/message_v2_list_entity';
 import { messageCentreRoute, useMessageTap } from './message_read_marking';
 
 /** The card's time: what follows the first space of the creation time, or the whole text without one. */
-export function timeOfDay(createTime: string | undefined): string {
+function timeOfDay(createTime: string | undefined): string {
   if (!createTime) return '';
   const space = createTime.indexOf(' ');
   return space < 0 ? createTime : createTime.slice(space + 1);

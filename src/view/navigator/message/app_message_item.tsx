@@ -5,7 +5,7 @@ import { messageSummary } from './app_message_expandable_item';
 import { flatListRoute, useMessageTap } from './message_read_marking';
 
 /** The row icon by message type; other types show none. */
-export function messageIcon(type: number | undefined): string | undefined {
+function messageIcon(type: number | undefined): string | undefined {
   switch (type) {
     case 1:
       return Images.icon_message_new_qes;

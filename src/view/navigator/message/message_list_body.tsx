@@ -19,7 +19,7 @@ type MessageModel = PagedListModel<unknown> & { unreadCount: number | undefined 
 type Shown = 'skeleton' | 'empty' | 'error' | 'list';
 
 /** What a message page shows for its model's state, in this order. */
-export function shownFor(model: MessageModel): Shown {
+function shownFor(model: MessageModel): Shown {
   if (model.isBusy) return 'skeleton';
   if (model.isEmpty) return 'empty';
   const errorType = model.viewStateError?.errorType;
@@ -34,7 +34,7 @@ export function shownFor(model: MessageModel): Shown {
  * state. At each redraw that shows the empty view or the list, the unread count is stored and published;
  * from the first that shows the list, a `MessageEvent` refreshes the list.
  */
-export function MessageListBody({ model, children }: { model: MessageModel; children: ReactNode }) {
+function MessageListBody({ model, children }: { model: MessageModel; children: ReactNode }) {
   const unread = useProvided(MessageUnreadModel);
   const subscription = useRef<EventSubscription | null>(null);
   const version = model.version;

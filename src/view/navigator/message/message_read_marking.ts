@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { MessageUnreadModel } from '../../../view_model/message_unread_model';
 
 /** Counts reach the tab badge this long after a redraw or an opened message. */
-export const unreadPublishDelayMs = 200;
+const unreadPublishDelayMs = 200;
 
 const questionDetail = 'app_message_detail_page';
 const assignmentDetail = 'deal_asign_detail_page';

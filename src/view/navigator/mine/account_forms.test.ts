@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfoEntity } from '../../../model/user_info_entity';
-import { registrationProblem, type Registration } from '../../login/register_page';
 import { changePasswordProblem } from './mine_change_password_page';
 import { nameAndPost } from './mine_page';
 
@@ -25,28 +24,6 @@ describe('changePasswordProblem', () => {
     { old: 'o', password: '😀'.repeat(11), confirm: '😀'.repeat(11), problem: lengthRule },
   ])('"$old" / "$password" / "$confirm": $problem', ({ old, password, confirm, problem }) => {
     expect(changePasswordProblem(old, password, confirm)).toBe(problem);
-  });
-});
-
-describe('registrationProblem', () => {
-  const complete: Registration = {
-    username: 'newuser',
-    password: 'abcdef',
-    confirmPassword: 'abcdef',
-    realname: '新用户',
-    phone: '',
-    post: '',
-  };
-  it.each([
-    { change: { username: '' }, problem: '请输入账号' },
-    { change: { password: '' }, problem: '请输入密码' },
-    { change: { confirmPassword: '' }, problem: '请输入确认密码' },
-    { change: { confirmPassword: 'abcdeg' }, problem: '两次输入的密码不一致' },
-    { change: { password: 'abc', confirmPassword: 'abc' }, problem: lengthRule },
-    { change: { realname: '' }, problem: '请输入用户姓名' },
-    { change: {}, problem: null },
-  ])('$change: $problem', ({ change, problem }) => {
-    expect(registrationProblem({ ...complete, ...change })).toBe(problem);
   });
 });
 

@@ -24,7 +24,7 @@ function _sendLogout(model: AppVersionModel): Promise<void> {
 }
 
 /** "检查更新": nothing before the version information has arrived. */
-export function checkForUpdate(info: AppUpgradeInfo | null): void {
+function checkForUpdate(info: AppUpgradeInfo | null): void {
   if (!info) return;
   if (!info.hasNew) showToast('暂无新版本');
   else void showAppUpgradeDialog(info);

@@ -4,8 +4,8 @@ import { SpUtil } from '../../../manager/sp_util';
 import { platform } from '../../../platform/platform';
 import { LoginModel } from '../../../view_model/login_model';
 import { ProviderWidget } from '../../../view_state/provider_widget';
-import { AccountFormPage, AccountFormRow, useAccountFormSubmit } from './account_form_page';
-import { hasValidPasswordLength, passwordRuleMessage } from './password_rule';
+import { AccountFormPage, AccountFormRow, useAccountFormSubmit } from '../../comment/account_form_page';
+import { hasValidPasswordLength, passwordRuleMessage } from '../../comment/password_rule';
 
 /** The first failed check of the form, in the page's order, as its toast; null when the form may be sent. */
 export function changePasswordProblem(oldPassword: string, password: string, confirm: string): string | null {

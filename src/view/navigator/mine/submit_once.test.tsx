@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { toastQueue } from '../../../utils/toast_utils';
 import { DialogStack } from '../../../widget_state/dialog_stack';
 import { PageNavigator } from '../../comment/page_navigator';
-import { useAccountFormSubmit } from './account_form_page';
+import { useAccountFormSubmit } from '../../comment/account_form_page';
 import { signOut } from './logout_flow';
 import { showLoginOnSessionEnd } from '../../../my_app';
 

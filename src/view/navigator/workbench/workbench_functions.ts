@@ -63,7 +63,7 @@ export function functionFlags(functions: readonly AppWorkPermissionEntity[]): Fu
 type Figure = 'pendingQuestion' | 'backlog';
 
 /** The cards' figures in card order: the question figure first, when both are called for. */
-export function cardFigures({ hasAssignment, hasQuestion }: FunctionFlags): Figure[] {
+function cardFigures({ hasAssignment, hasQuestion }: FunctionFlags): Figure[] {
   return [
     ...(hasQuestion ? ['pendingQuestion' as const] : []),
     ...(hasAssignment ? ['backlog' as const] : []),

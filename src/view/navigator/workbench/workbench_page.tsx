@@ -11,7 +11,7 @@ import { openDialog, type DialogHandle } from '../../../widget_state/dialog_hand
 import { AppTitleBar } from '../../comment/app_title_bar';
 import { LoadingDialog } from '../../comment/loading_dialog_widget';
 import { usePageScope } from '../../comment/page_navigator';
-import { useTabShown } from '../tab_shown_context';
+import { useHomeTabShown } from '../../comment/home_tab_shown';
 import { cardImages, functionIcon, functionRoute } from './workbench_functions';
 import { WorkbenchPageState } from './workbench_page_state';
 import { WorkbenchQuestionListItem } from './workbench_question_list_item';
@@ -90,7 +90,7 @@ export function WorkbenchPage() {
   const [model] = useState(() => new WorkbenchModel());
   const [state] = useState(() => new WorkbenchPageState(model));
   const { entry } = usePageScope();
-  const shown = useTabShown();
+  const shown = useHomeTabShown();
   // A first load that failed runs again each time the tab comes back into view.
   useEffect(() => {
     if (shown) void state.firstLoad(() => loadingDialogAfterFrame(entry));

@@ -6,25 +6,9 @@ import { opinionEntity } from '../../../comment/action/question_opinion_page';
 import { acceptEntity } from './question_accept_page';
 import { assignEntity } from './question_assigned_page';
 import { reportEntity } from './question_report_page';
+import { actionBody as body } from '../../../../testing/action_body';
 
 const route = { fid: 'f00499', status: '1' };
-
-/** The ten keys in the server's order; those not named are null. */
-function body(keys: Record<string, string | number>): string {
-  const order = [
-    'cljg',
-    'content',
-    'departid',
-    'fid',
-    'status',
-    'filePath',
-    'levels',
-    'qmainType',
-    'qsubType',
-    'uid',
-  ];
-  return JSON.stringify(Object.fromEntries(order.map((key) => [key, keys[key] ?? null])));
-}
 
 describe('the body each action page posts', () => {
   it.each<{ name: string; entity: QuestionSubmitEntity; sent: string }>([

@@ -11,13 +11,13 @@ import { ActionPage, ActionSubmitButton, type ActionPageArgs } from '../../../co
 import { useActionSubmit } from '../../../comment/action/action_submission';
 import {
   levelConditions,
-  PickHeader,
+  LinkedPickHeaders,
   PickMenu,
   pickPanel,
   unpicked,
   type Pick,
 } from '../../../comment/action/pick_menus';
-import { usePickList } from '../../../comment/action/use_list_load';
+import { pickThenLoad, usePickList } from '../../../comment/action/use_list_load';
 import '../../../comment/action/pick_pages.css';
 
 const noMain = unpicked('请选择一级分类');
@@ -41,7 +41,7 @@ export interface AcceptInput {
 }
 
 /** The first missing pick, in the order the page checks them; the feedback may be empty. */
-export function acceptProblem({ main, sub, level }: AcceptInput): string | null {
+function acceptProblem({ main, sub, level }: AcceptInput): string | null {
   if (main.id === '') return '请选择一级分类';
   if (sub.id === '') return '请选择二级分类';
   if (level.id === '') return '请选择问题等级';
@@ -77,11 +77,7 @@ export function QuestionAcceptPage({ fid, status }: ActionPageArgs) {
   const stackKey = useRef<HTMLDivElement>(null);
   const submit = useActionSubmit(model);
 
-  const pickMain = (option: SortCondition) => {
-    mains.pick(option);
-    subs.clear();
-    subs.load(() => model.questionSubTypes(option.id));
-  };
+  const pickMain = pickThenLoad(mains, subs, (id) => model.questionSubTypes(id));
   const pickLevel = ({ name, id }: SortCondition) => setLevel({ name, id });
   const input = { main, sub, level, feedback };
 
@@ -92,19 +88,12 @@ export function QuestionAcceptPage({ fid, status }: ActionPageArgs) {
       onModelBound={() => mains.load(() => model.questionMainTypes(), 'afterFirstFrame')}
     >
       <div ref={stackKey} className="pick-form">
-        <PickHeader
-          heading="完善分类"
-          titles={[main.name, sub.name]}
-          controller={categoryMenu}
+        <LinkedPickHeaders
+          headers={[
+            { heading: '完善分类', titles: [main.name, sub.name], controller: categoryMenu },
+            { heading: '问题等级', titles: [level.name], controller: levelMenu },
+          ]}
           stackKey={stackKey}
-          onTap={() => levelMenu.hide({ isShowHideAnimation: false })}
-        />
-        <PickHeader
-          heading="问题等级"
-          titles={[level.name]}
-          controller={levelMenu}
-          stackKey={stackKey}
-          onTap={() => categoryMenu.hide({ isShowHideAnimation: false })}
         />
         <OpinionField label="反馈给问题上报人" star={false} value={feedback} onChange={setFeedback} />
         <ActionSubmitButton

@@ -3,20 +3,19 @@ import { Params } from '../../../../api/params';
 import { SpUtil } from '../../../../manager/sp_util';
 import { QuestionSubmitEntity } from '../../../../model/question_submit_entity';
 import { QuestionOptionModel } from '../../../../view_model/question_option_model';
-import type { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import { ZorbDropdownMenuController } from '../../../comment/dropdown/zorb_dropdown_menu_controller';
 import { ActionPage, ActionSubmitButton, type ActionPageArgs } from '../../../comment/action/action_page';
 import { useActionSubmit } from '../../../comment/action/action_submission';
 import { HandlingOpinionField } from '../../../comment/action/opinion_field';
 import {
   conditionsOf,
-  PickHeader,
+  LinkedPickHeaders,
   PickMenu,
   pickPanel,
   unpicked,
   type Pick,
 } from '../../../comment/action/pick_menus';
-import { usePickList } from '../../../comment/action/use_list_load';
+import { pickThenLoad, usePickList } from '../../../comment/action/use_list_load';
 import '../../../comment/action/pick_pages.css';
 
 const noPerson = unpicked('请选择');
@@ -27,7 +26,7 @@ export interface AssignInput {
   opinion: string;
 }
 
-export function assignProblem({ department, person, opinion }: AssignInput): string | null {
+function assignProblem({ department, person, opinion }: AssignInput): string | null {
   if (department.id === '') return '请选择承办部门';
   if (person.id === '') return '请选择承办人';
   if (opinion.length === 0) return '请输入办理意见';
@@ -53,11 +52,7 @@ export function QuestionAssignedPage({ fid, status }: ActionPageArgs & { depart?
   const stackKey = useRef<HTMLDivElement>(null);
   const submit = useActionSubmit(model);
 
-  const pickDepartment = (option: SortCondition) => {
-    departments.pick(option);
-    people.clear();
-    people.load(() => model.queryCBPeople(option.id));
-  };
+  const pickDepartment = pickThenLoad(departments, people, (id) => model.queryCBPeople(id));
   const input = { department, person, opinion };
 
   return (
@@ -72,19 +67,12 @@ export function QuestionAssignedPage({ fid, status }: ActionPageArgs & { depart?
       }
     >
       <div ref={stackKey} className="pick-form">
-        <PickHeader
-          heading="选择承办部门"
-          titles={[department.name]}
-          controller={departmentMenu}
+        <LinkedPickHeaders
+          headers={[
+            { heading: '选择承办部门', titles: [department.name], controller: departmentMenu },
+            { heading: '选择承办人', titles: [person.name], controller: personMenu },
+          ]}
           stackKey={stackKey}
-          onTap={() => personMenu.hide({ isShowHideAnimation: false })}
-        />
-        <PickHeader
-          heading="选择承办人"
-          titles={[person.name]}
-          controller={personMenu}
-          stackKey={stackKey}
-          onTap={() => departmentMenu.hide({ isShowHideAnimation: false })}
         />
         <HandlingOpinionField value={opinion} onChange={setOpinion} />
         <ActionSubmitButton

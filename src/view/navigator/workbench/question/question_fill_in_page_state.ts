@@ -3,7 +3,7 @@ import { Params } from '../../../../api/params';
 import { SpUtil } from '../../../../manager/sp_util';
 import { LatLngEntity } from '../../../../model/lat_lng_entity';
 import { QuestionFillInSubmitEntity } from '../../../../model/question_fill_in_submit_entity';
-import type { LocationClient, LocationOptions, LocationResult } from '../../../../platform/location';
+import type { LocationClient, LocationOptions, LocationResult } from '../../../../platform/location_types';
 import type { AssetEntity } from '../../../../platform/asset_entity';
 import { platform } from '../../../../platform/platform';
 import { lookUpAddress } from '../../../../utils/amap_regeo';
@@ -11,10 +11,10 @@ import { decimalText, parseDecimal } from '../../../../utils/decimal_text';
 import { showToast } from '../../../../utils/toast_utils';
 import type { QuestionFillInModel } from '../../../../view_model/question_fill_in_model';
 import { ChangeNotifier } from '../../../../view_state/change_notifier';
-import { NewestRequest } from '../../../../view_state/newest_request';
 import { SortCondition } from '../../../comment/dropdown/drop_down_view';
 import type { MapSelectResult } from '../../../comment/map_select_page';
 import { SendOnce, type SendScreen } from '../../../comment/send_once';
+import { DependentPick } from '../../../comment/action/dependent_pick';
 import { conditionsOf, levelConditions, unpicked, type Pick } from '../../../comment/action/pick_menus';
 
 /** 1: handled by the reporter (自处理); 2: reported to a superior (上报上级). */
@@ -132,8 +132,8 @@ export class QuestionFillInPageState extends ChangeNotifier {
   private mapPicked = false;
   private client?: LocationClient;
   private subscription?: { cancel(): void };
-  /** Only the newest main pick's sub categories are taken. */
-  private readonly mainPicks = new NewestRequest();
+  /** The sub categories of the newest main pick. */
+  private readonly subTypes = new DependentPick();
   private readonly sending: SendOnce;
 
   constructor(
@@ -237,20 +237,22 @@ export class QuestionFillInPageState extends ChangeNotifier {
 
   /** A main pick empties the sub category and loads the new one's; only the newest pick's answer counts. */
   async pickMain(option: SortCondition): Promise<void> {
-    const isNewest = this.mainPicks.begin();
     this.main = { name: option.name, id: option.id };
     this.subOptions = [];
     this.sub = unpicked('请选择二级分类');
     this.notifyListeners();
-    const loading = this.dialogs.loading('正在加载...');
     try {
-      const types = await this.model.questionSubTypes(option.id);
-      if (!isNewest()) return;
-      for (const type of types) this.subOptions.push(new SortCondition(type.typeName ?? '', type.id ?? ''));
+      const applied = await this.subTypes.load(
+        () => this.dialogs.loading('正在加载...'),
+        () => this.model.questionSubTypes(option.id),
+        (types) => {
+          for (const type of types)
+            this.subOptions.push(new SortCondition(type.typeName ?? '', type.id ?? ''));
+        },
+      );
+      if (!applied) return;
     } catch (error) {
       console.log(`question_fill_in sub types: ${String(error)}`);
-    } finally {
-      loading.close();
     }
     this.model.notifyListeners();
   }

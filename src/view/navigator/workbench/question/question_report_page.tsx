@@ -22,7 +22,7 @@ export interface ReportPageArgs extends ActionPageArgs {
   role: string | null;
 }
 
-export function reportProblem(superior: Pick, opinion: string): string | null {
+function reportProblem(superior: Pick, opinion: string): string | null {
   if (superior.id === '') return '请选择上报对象';
   if (opinion.length === 0) return '请输入办理意见';
   return null;

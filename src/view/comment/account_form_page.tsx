@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
-import { showToast } from '../../../utils/toast_utils';
-import { AppTitleBar } from '../../comment/app_title_bar';
-import { useSendOnce } from '../../comment/send_once';
+import { showToast } from '../../utils/toast_utils';
+import { AppTitleBar } from './app_title_bar';
+import { useSendOnce } from './send_once';
 import './account_form_page.css';
 
 export interface AccountFormRowProps {
