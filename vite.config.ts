@@ -16,7 +16,8 @@ const rootElement = '<div id="root"></div>';
 /**
  * Writes the splash's first frame, rendered from its own view, into index.html's root element, and the styles it
  * is drawn with into the head, so the browser paints it while it parses the page, before any script has run or the
- * app's stylesheet has come; React replaces it when the app mounts.
+ * app's stylesheet has come; React replaces it when the app mounts. A small script after it keeps a tap on its
+ * skip pill until then.
  */
 function splashFirstFrame(): Plugin {
   return {
@@ -30,6 +31,7 @@ function splashFirstFrame(): Plugin {
         const { module } = await runnerImport<{
           splashFirstFrameMarkup(): string;
           splashFirstFrameStyles: string;
+          splashFirstFrameTapScript: string;
         }>('/src/view/splash/splash_first_frame.tsx', {
           configFile: false,
           root: dirname(appHtml),
@@ -38,7 +40,12 @@ function splashFirstFrame(): Plugin {
         // Replacer functions: a replacement string would expand any `$&` or `$'` in the styles or markup.
         return html
           .replace('</head>', () => `<style>${module.splashFirstFrameStyles}</style></head>`)
-          .replace(rootElement, () => `<div id="root">${module.splashFirstFrameMarkup()}</div>`);
+          .replace(
+            rootElement,
+            () =>
+              `<div id="root">${module.splashFirstFrameMarkup()}</div>` +
+              `<script>${module.splashFirstFrameTapScript}</script>`,
+          );
       },
     },
   };
