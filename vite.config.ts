@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { warmUpFiles } from './scripts/warm_up_files.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -98,8 +99,28 @@ function startAfterFirstFrame(): Plugin {
   };
 }
 
+/** What the warm-up fetches, in this order: what signing in needs, then the home shell and what it opens first. */
+const warmUpOrder = warmUpFiles({
+  signIn: ['src/api/project_calls.ts', 'src/api/project_api.ts', 'src/platform/credential_store.ts'],
+  later: [
+    'src/view/navigator/navigator_tab_page.tsx',
+    // As the home shell's function grid and message list show them.
+    'src/view/navigator/workbench/allQes/all_questions_list_page.tsx',
+    'src/view/navigator/workbench/dealQes/deal_questions_list_page.tsx',
+    'src/view/navigator/workbench/all_asign/all_assign_list_page.tsx',
+    'src/view/navigator/workbench/deal_asign/deal_asign_list_page.tsx',
+    'src/view/navigator/workbench/question/question_fill_in_page.tsx',
+    'src/view/navigator/message/app_message_detail_page.tsx',
+    'src/view/navigator/workbench/deal_asign/deal_asign_detail_page.tsx',
+    // Every other page, then the platform's code loaded on first use, so that it works offline too.
+    { dynamicImportsOf: 'src/manager/routers.tsx' },
+    'src/platform/url_launcher.ts',
+    'src/platform/browser_location.ts',
+  ],
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashFirstFrame(), startAfterFirstFrame()],
+  plugins: [react(), splashFirstFrame(), startAfterFirstFrame(), warmUpOrder],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? pkg.buildNumber),

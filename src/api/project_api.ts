@@ -21,6 +21,8 @@ import { serializeQuery } from './query_string';
 import { ServerRefusal, TransportError, UnAuthorizedException } from './transport_error';
 import { UrlConstants } from './url_constants';
 
+export { startJsonWorkerAhead } from './json_worker_client';
+
 /** A call's outcome once the envelope is unwrapped. */
 export interface HttpAnswer {
   /** The envelope's `result`; null when it has none. */
