@@ -45,6 +45,8 @@ export function warmUpFiles(order: WarmUpOrder): Plugin {
     },
     generateBundle(_, bundle) {
       const chunks = Object.values(bundle).filter((item): item is BundledChunk => item.type === 'chunk');
+      // The bench's comparator pages are built with the app's config too.
+      if (!chunks.some((chunk) => chunk.moduleIds.includes(`${root}/${holderModule}`))) return;
       const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
       const sourcePath = (id: string) => relative(root, id).split('\\').join('/');
       const byModule = new Map(
