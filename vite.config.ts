@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { warmUpFiles } from './scripts/warm_up_files.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -16,7 +17,8 @@ const rootElement = '<div id="root"></div>';
 /**
  * Writes the splash's first frame, rendered from its own view, into index.html's root element, and the styles it
  * is drawn with into the head, so the browser paints it while it parses the page, before any script has run or the
- * app's stylesheet has come; React replaces it when the app mounts.
+ * app's stylesheet has come; React replaces it when the app mounts. A small script after it keeps a tap on its
+ * skip pill until then.
  */
 function splashFirstFrame(): Plugin {
   return {
@@ -30,6 +32,7 @@ function splashFirstFrame(): Plugin {
         const { module } = await runnerImport<{
           splashFirstFrameMarkup(): string;
           splashFirstFrameStyles: string;
+          splashFirstFrameTapScript: string;
         }>('/src/view/splash/splash_first_frame.tsx', {
           configFile: false,
           root: dirname(appHtml),
@@ -38,7 +41,12 @@ function splashFirstFrame(): Plugin {
         // Replacer functions: a replacement string would expand any `$&` or `$'` in the styles or markup.
         return html
           .replace('</head>', () => `<style>${module.splashFirstFrameStyles}</style></head>`)
-          .replace(rootElement, () => `<div id="root">${module.splashFirstFrameMarkup()}</div>`);
+          .replace(
+            rootElement,
+            () =>
+              `<div id="root">${module.splashFirstFrameMarkup()}</div>` +
+              `<script>${module.splashFirstFrameTapScript}</script>`,
+          );
       },
     },
   };
@@ -91,8 +99,28 @@ function startAfterFirstFrame(): Plugin {
   };
 }
 
+/** What the warm-up fetches, in this order: what signing in needs, then the home shell and what it opens first. */
+const warmUpOrder = warmUpFiles({
+  signIn: ['src/api/project_calls.ts', 'src/api/project_api.ts', 'src/platform/credential_store.ts'],
+  later: [
+    'src/view/navigator/navigator_tab_page.tsx',
+    // As the home shell's function grid and message list show them.
+    'src/view/navigator/workbench/allQes/all_questions_list_page.tsx',
+    'src/view/navigator/workbench/dealQes/deal_questions_list_page.tsx',
+    'src/view/navigator/workbench/all_asign/all_assign_list_page.tsx',
+    'src/view/navigator/workbench/deal_asign/deal_asign_list_page.tsx',
+    'src/view/navigator/workbench/question/question_fill_in_page.tsx',
+    'src/view/navigator/message/app_message_detail_page.tsx',
+    'src/view/navigator/workbench/deal_asign/deal_asign_detail_page.tsx',
+    // Every other page, then the platform's code loaded on first use, so that it works offline too.
+    { dynamicImportsOf: 'src/manager/routers.tsx' },
+    'src/platform/url_launcher.ts',
+    'src/platform/browser_location.ts',
+  ],
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashFirstFrame(), startAfterFirstFrame()],
+  plugins: [react(), splashFirstFrame(), startAfterFirstFrame(), warmUpOrder],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? pkg.buildNumber),

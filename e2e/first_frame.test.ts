@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { resetServer, seedStore } from './support';
+import { resetServer, routes, seedStore } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -85,5 +85,27 @@ for (const platform of ['android', 'ios'] as const) {
     const after = await page.screenshot();
 
     expect(await differingPixels(page, before, after)).toBe(0);
+  });
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: a tap on the first frame's 跳过 before the app has taken over moves on once it has`, async ({
+    page,
+  }) => {
+    await seedStore(page, { privacy_status: 1 });
+    // The countdown stands still: only the tap can move on.
+    await page.clock.install({ time: new Date('2026-01-05T08:00:00') });
+    await page.clock.pauseAt(new Date('2026-01-05T08:00:01'));
+    const code = await holdCode(page);
+
+    await page.goto(`/?platform=${platform}`, { waitUntil: 'commit' });
+    // The user taps what they see, whatever the page can do with it yet.
+    await page.locator('#root > .splash-page .splash-page-skip').tap({ force: true });
+    await code.release();
+    await expect.poll(() => page.evaluate(() => document.readyState)).not.toBe('loading');
+    await page.clock.runFor(20);
+
+    await expect.poll(() => routes(page)).toEqual(['login_page']);
+    await expect(page.locator('section.page[data-route="login_page"]')).toBeVisible();
   });
 }

@@ -211,6 +211,8 @@ test.describe('password change', () => {
     await planFault(request, 'sys/dict/getDictItems/app_version', { expireToken: true });
     await request.post('/__test/app-version', { data: { androidBuild: '2' } });
     await topPage(page).getByRole('button', { name: '关于' }).click();
+    // Drawn once its code is in (it may still be on its way), the page opens its loading dialog at once.
+    await expect(topPage(page).getByRole('button', { name: '账号注销' })).toBeVisible();
     await expect(topPage(page).getByRole('status')).toHaveCount(0);
     const logins = (await loggedRequests(request)).filter((entry) => entry.path.endsWith('sys/mLogin'));
     expect(logins.map((entry) => (JSON.parse(entry.body) as { password: string }).password)).toEqual([

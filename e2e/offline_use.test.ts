@@ -18,8 +18,13 @@ async function openWorkbenchCell(page: Page, name: string): Promise<Locator> {
 test('offline, 全部问题 toasts that there is no network; back online a pull-down loads the list', async ({
   page,
 }) => {
+  // The page's code was fetched ahead, one file at a time, its own file last.
+  const pageFetched = page.waitForEvent('requestfinished', (request) =>
+    /\/assets\/all_questions_list_page-[^/]*\.js$/.test(request.url()),
+  );
   await signIn(page, 'android', communityWorker);
   const cell = await openWorkbenchCell(page, '全部问题');
+  await pageFetched;
   await page.context().setOffline(true);
   await cell.click();
   const list = topPage(page);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fillLogin, gridWorker, reachLoginPage } from './sign_in_support';
+import { tabPanel } from './home_tabs_support';
 import { openApp, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -31,6 +32,22 @@ test('a cold start fetches the login page code only after the splash has drawn, 
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
   await expect(topPage(page).getByRole('tab', { name: '我的' })).toBeVisible();
   expect(requested.filter((path) => loginChunk.test(path))).toHaveLength(1);
+});
+
+test("while the login page waits for input, what sign-in and the home shell's first tab need is fetched", async ({
+  page,
+}) => {
+  const homeStyles = /\/assets\/navigator_tab_page-[^/]*\.css$/;
+  const homeFetched = page.waitForEvent('requestfinished', (request) => homeStyles.test(request.url()));
+  await reachLoginPage(page);
+  await homeFetched;
+  // From here on no file of the app can come.
+  await page.route('**/assets/**', (route) => route.abort('internetdisconnected'));
+
+  await fillLogin(page, gridWorker.username, gridWorker.password);
+  await topPage(page).getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  await expect(tabPanel(page, '消息').locator('.message-card').first()).toBeVisible();
 });
 
 test('a page whose code fails to load shows the error view, and its retry opens the page', async ({

@@ -97,6 +97,11 @@ function startJsonWorker(): Worker {
   return worker;
 }
 
+/** Starts the worker ahead of the first call, so that no call waits for its script (where workers exist). */
+export function startJsonWorkerAhead(): void {
+  if (typeof Worker !== 'undefined') jsonWorker ??= startJsonWorker();
+}
+
 /**
  * Decodes a JSON body on a background worker, which takes the bytes over without a copy (in-process where no
  * Worker exists: jsdom and Node in tests).

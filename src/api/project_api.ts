@@ -27,6 +27,8 @@ import {
 } from './transport_error';
 import { UrlConstants } from './url_constants';
 
+export { startJsonWorkerAhead } from './json_worker_client';
+
 /** A call's outcome once the envelope is unwrapped. */
 export interface HttpAnswer {
   /** The envelope's `result`; null when it has none. */

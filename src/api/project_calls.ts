@@ -102,10 +102,13 @@ function delay(ms: number): Promise<void> {
 export class ProjectRepository {
   private constructor() {}
 
-  /** Loads the REST client ahead of the first call; a failed load is tried again by that call. */
+  /**
+   * Loads the REST client and starts the JSON worker its calls go through, ahead of the first call; a failed
+   * load is tried again by that call.
+   */
   static warmUp(): Promise<void> {
-    return loadClient().then(
-      () => undefined,
+    return loadProjectApi().then(
+      (module) => module.startJsonWorkerAhead(),
       () => undefined,
     );
   }

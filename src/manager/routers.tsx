@@ -334,25 +334,6 @@ export const routeTable: readonly RouteTableEntry[] = [
   },
 ];
 
-/**
- * What the home shell opens, in the order its function grid and message list show it: fetched ahead before the
- * other pages, as the likeliest next taps.
- */
-const openedFromHome = [
-  'all_questions_list_page',
-  'deal_questions_list_page',
-  'all_asign_list_page',
-  'deal_asign_list_page',
-  'question_fill_in',
-  'app_message_detail_page',
-  'deal_asign_detail_page',
-];
-
-function warmUpRank(entry: RouteTableEntry): number {
-  const rank = openedFromHome.indexOf(entry.name);
-  return rank < 0 ? openedFromHome.length : rank;
-}
-
 export class Routers {
   /** Pages that only test builds hold (src/testing/); nothing else installs any. */
   private static testRoutes: readonly RouteTableEntry[] = [];
@@ -362,12 +343,11 @@ export class Routers {
   }
 
   /**
-   * A fetch of each page's code that is not loaded when its turn comes, so that later pages open at once (and
-   * still open when the network has gone). A failed fetch is left to the page's own load.
+   * A load of each page's code that is not loaded when its turn comes, so that later pages open at once (and
+   * still open when the network has gone). A failed load is left to the page's own.
    */
   static *pagesAhead(): Generator<() => Promise<void>> {
-    const ahead = [...routeTable].sort((a, b) => warmUpRank(a) - warmUpRank(b));
-    for (const entry of ahead) if (!entry.page.loaded) yield () => entry.page.prefetch();
+    for (const entry of routeTable) if (!entry.page.loaded) yield () => entry.page.prefetch();
   }
 
   /** The page route for a name, or null for a name that is not in the table. */

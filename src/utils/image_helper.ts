@@ -32,6 +32,7 @@ export class ImageHelper {
       yield () =>
         new Promise<void>((fetched) => {
           const image = new Image();
+          image.fetchPriority = 'low';
           image.onload = image.onerror = () => fetched();
           image.src = url;
         });

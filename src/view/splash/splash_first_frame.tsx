@@ -3,6 +3,7 @@ import splashPicture from '../../assets/images/splash_bg.svg?raw';
 import documentStyles from '../../theme/document.css?raw';
 import { AnimatedCountdown, countdownNumber } from './animated_countdown';
 import { SplashFrame } from './splash_frame';
+export { firstFrameTapScript as splashFirstFrameTapScript } from './first_frame_tap';
 import frameStyles from './splash_page.css?raw';
 
 /**

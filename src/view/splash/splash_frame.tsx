@@ -4,17 +4,16 @@ export interface SplashFrameProps {
   /** The drawing of `Images.splash_bg`, as markup: the HTML parser draws it with the page. */
   picture: string;
   label: ReactNode;
-  /** Absent in the frame the build writes into index.html: it is painted before any code runs, so it takes no input. */
+  /** Absent in the frame the build writes into index.html: a script of the page keeps a tap on it instead. */
   onSkip?: () => void;
 }
 
 /** The splash's picture and skip pill; the build renders its first frame into index.html from this view. */
 export function SplashFrame({ picture, label, onSkip }: SplashFrameProps) {
-  const inert = onSkip === undefined;
   return (
-    <div className="splash-page" inert={inert}>
+    <div className="splash-page">
       <div className="splash-page-picture" aria-hidden dangerouslySetInnerHTML={{ __html: picture }} />
-      <button type="button" className="splash-page-skip" onClick={onSkip} disabled={inert}>
+      <button type="button" className="splash-page-skip" onClick={onSkip}>
         {label}
       </button>
     </div>

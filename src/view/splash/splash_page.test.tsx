@@ -31,7 +31,10 @@ function tick(ms: number): void {
 }
 
 describe('splash page', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    delete window.splashSkipKept;
+  });
 
   it('counts 4, 3, 2, 1 over four seconds, then moves on', async () => {
     const routes = await startOn('ios');
@@ -56,4 +59,30 @@ describe('splash page', () => {
     act(() => screen.getByRole('button', { name: /跳过/ }).click());
     expect(routes()).toEqual(['navigator_tab_page']);
   });
+
+  it.each<{
+    platformName: 'android' | 'ios';
+    stored: Record<string, string | number>;
+    after: string[];
+    dialog: number;
+  }>([
+    { platformName: 'ios', stored: {}, after: ['login_page'], dialog: 0 },
+    {
+      platformName: 'android',
+      stored: { privacy_status: 1, token: 'abc' },
+      after: ['navigator_tab_page'],
+      dialog: 0,
+    },
+    // Without consent a tap on the pill does nothing, and the consent dialog comes as on any start.
+    { platformName: 'android', stored: {}, after: ['splash_page'], dialog: 1 },
+  ])(
+    'a tap kept by the first frame counts as a tap on the pill ($platformName, $stored)',
+    async ({ platformName, stored, after, dialog }) => {
+      window.splashSkipKept = true;
+      const routes = await startOn(platformName, stored);
+      expect(routes()).toEqual(after);
+      expect(screen.queryAllByRole('dialog', { name: '用户服务协议及隐私政策' })).toHaveLength(dialog);
+      expect(window.splashSkipKept).toBe(false);
+    },
+  );
 });

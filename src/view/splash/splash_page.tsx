@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { closeDialog, showDialog } from '../../widget_state/dialog_stack';
 import { usePageScope, useWillPopScope } from '../comment/page_navigator';
 import { AnimatedCountdown, useCountdownNumber } from './animated_countdown';
+import { takeKeptSkip } from './first_frame_tap';
 import { PrivacyConsentDialog, type AgreementKind } from './privacy_consent_dialog';
 import { SplashFrame } from './splash_frame';
 import { splashPicture } from './splash_picture';
@@ -95,8 +96,10 @@ export function SplashPage() {
 
   useEffect(() => {
     void requestPermission('storage');
-    if (platform().name !== 'android') return;
-    if (storedInt(Params.privacy_status) === 0) void _SplashState.showConfirmDialog(entry, moveOn);
+    if (platform().name === 'android' && storedInt(Params.privacy_status) === 0)
+      void _SplashState.showConfirmDialog(entry, moveOn);
+    // A tap on the pill of the frame index.html drew before the app took over counts as a tap on this one.
+    if (takeKeptSkip()) moveOnIfAllowed();
     // Runs once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
