@@ -112,7 +112,6 @@ test.describe('about page', () => {
     await expect(about.getByRole('status')).toHaveCount(0);
     await expect(about.getByText('v1.0.0')).toBeVisible();
     await expect(about.getByText('Corvanta', { exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/p9/about.png' });
     await about.getByRole('button', { name: '检查更新' }).click();
     await expect(lastToast(page)).toHaveText('暂无新版本');
     await expect(about.getByRole('dialog')).toHaveCount(0);

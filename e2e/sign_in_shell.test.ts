@@ -28,7 +28,6 @@ test('sign-in: the button waits for both fields, shows the spinner, then the she
   await expect(login.getByLabel('请输入密码')).toHaveAttribute('type', 'text');
   await login.getByRole('button', { name: '隐藏密码' }).click();
   await expect(login.getByLabel('请输入密码')).toHaveAttribute('type', 'password');
-  await page.screenshot({ path: '/tmp/p9/login.png' });
 
   await holdOnce(request, 'sys/mLogin');
   await clearRequests(request);
@@ -50,7 +49,6 @@ test('sign-in: the button waits for both fields, shows the spinner, then the she
   const mine = topPage(page);
   await expect(mine.getByText(`${gridWorker.realname}(${gridWorker.post})`)).toBeVisible();
   await expect(mine.getByText(gridWorker.departName)).toBeVisible();
-  await page.screenshot({ path: '/tmp/p9/mine.png' });
 
   // The message centre stores the unread count once its first page is in.
   await expect
