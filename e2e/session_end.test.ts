@@ -63,6 +63,15 @@ async function openFilledForm(page: Page, request: APIRequestContext): Promise<L
 }
 
 /** The photos of the one question filed: the stored paths of its two uploads, in order. */
+/** The filled form sent after wangge01's password changed elsewhere: the login page comes over it. */
+async function sendFormAfterPasswordChange(page: Page, request: APIRequestContext): Promise<Locator> {
+  const form = await openFilledForm(page, request);
+  await changePasswordElsewhere(request, gridWorker, 'Grid@2099');
+  await confirmSubmit(page, form);
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'question_fill_in', 'login_page']);
+  return form;
+}
+
 async function expectOneQuestionWithBothPhotos(request: APIRequestContext): Promise<void> {
   const posts = await requests(request, add);
   expect(posts).toHaveLength(1);
@@ -93,10 +102,7 @@ test('with the password changed elsewhere the login page comes over the form; si
   page,
   request,
 }) => {
-  const form = await openFilledForm(page, request);
-  await changePasswordElsewhere(request, gridWorker, 'Grid@2099');
-  await confirmSubmit(page, form);
-  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'question_fill_in', 'login_page']);
+  const form = await sendFormAfterPasswordChange(page, request);
   expect(await requests(request, add)).toEqual([]);
   await expect(page.locator('.toast')).toHaveCount(0);
   // Back neither uncovers the form nor closes the app.
@@ -119,10 +125,7 @@ test('another account signing in on the login page over the form starts at the h
   page,
   request,
 }) => {
-  const form = await openFilledForm(page, request);
-  await changePasswordElsewhere(request, gridWorker, 'Grid@2099');
-  await confirmSubmit(page, form);
-  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page', 'question_fill_in', 'login_page']);
+  await sendFormAfterPasswordChange(page, request);
 
   const other = actors.community;
   await signInOver(page, other.username, other.password);
