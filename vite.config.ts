@@ -1,7 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { runnerImport, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
@@ -91,8 +94,53 @@ function startAfterFirstFrame(): Plugin {
   };
 }
 
+/** What gains from compression; images and fonts come compressed already. */
+const compressibleFile = /\.(html|m?js|css|svg|json|txt|map)$/;
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+/** Writes the gzip and brotli copies of one file beside it, with the suffixes the stand-in server looks for. */
+async function writeCompressedCopies(file: string): Promise<void> {
+  const content = await readFile(file);
+  const brotli = {
+    [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+    [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+  };
+  const copies = [
+    { suffix: '.gz', body: await gzipAsync(content, { level: 9 }) },
+    { suffix: '.br', body: await brotliAsync(content, { params: brotli }) },
+  ];
+  // A copy no smaller than the file is not worth decoding: the server then sends the file itself (and a copy
+  // an earlier build left in the folder must not stand in for it).
+  await Promise.all(
+    copies.map(({ suffix, body }) =>
+      body.length < content.length ? writeFile(file + suffix, body) : rm(file + suffix, { force: true }),
+    ),
+  );
+}
+
+/**
+ * Compresses every text file of a build once, when it is written, so that the stand-in server sends each in
+ * the encoding the browser asks for without compressing on every request.
+ */
+function compressedCopies(): Plugin {
+  return {
+    name: 'compressed-copies',
+    apply: 'build',
+    // Once every file is written, index.html in its final form included.
+    async writeBundle({ dir }) {
+      if (!dir) return;
+      const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+      const files = entries
+        .filter((entry) => entry.isFile() && compressibleFile.test(entry.name))
+        .map((entry) => join(entry.parentPath, entry.name));
+      await Promise.all(files.map(writeCompressedCopies));
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashFirstFrame(), startAfterFirstFrame()],
+  plugins: [react(), splashFirstFrame(), startAfterFirstFrame(), compressedCopies()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? pkg.buildNumber),
