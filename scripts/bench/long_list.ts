@@ -15,7 +15,7 @@ import {
   type Figure,
 } from './support';
 
-const listRows = 1000;
+const listRows = 5000;
 
 export const longList: Figure = {
   name: 'long list',
@@ -70,7 +70,7 @@ export const longList: Figure = {
     }),
   rows: (median) => [
     {
-      figure: `${listRows}-row list (问题处理 待办): 50th page appended`,
+      figure: `${listRows}-row list (问题处理 待办): its last page appended`,
       value: ms(median('appendMs')),
       budget: 'longest task <= 50 ms',
       holds: median('appendMs') <= 50,
