@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { compressedCopies } from './scripts/compressed_copies.ts';
 import { warmUpFiles } from './scripts/warm_up_files.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -120,7 +121,7 @@ const warmUpOrder = warmUpFiles({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashFirstFrame(), startAfterFirstFrame(), warmUpOrder],
+  plugins: [react(), splashFirstFrame(), startAfterFirstFrame(), warmUpOrder, compressedCopies()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? pkg.buildNumber),

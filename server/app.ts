@@ -103,7 +103,7 @@ async function route(context: ServerContext, raw: IncomingMessage, response: Ser
     send(response, await handler(await toApiRequest(raw, url.pathname, rawQuery)));
     return;
   }
-  send(response, serveApp(context.options.distDir, url.pathname));
+  send(response, serveApp(context.options.distDir, url.pathname, raw.headers['accept-encoding']));
 }
 
 function installTestControls(context: ServerContext): void {

@@ -28,5 +28,9 @@ export const fast3gFirstFrame: Figure = {
       { fast3g: true },
     ),
   rows: (median) =>
-    againstFloor('Fast 3G: cold start → first frame', median('firstFrameMs'), median('firstFrameFloorMs')),
+    againstFloor(
+      'Fast 3G: cold start → first frame (first contentful paint)',
+      median('firstFrameMs'),
+      median('firstFrameFloorMs'),
+    ),
 };

@@ -1,5 +1,6 @@
-// The first page's weight and paint, next to two comparator pages built in the same run with the app's own
-// Vite config: a blank React page and a React + antd-mobile page (dialog, buttons, toast).
+// The first page's weight and paint, next to three comparator pages built in the same run with the app's own
+// Vite config: a blank React page, a React + antd-mobile page (dialog, buttons, toast) and a React + antd-mobile
+// page of a button and a list (the kit without its animation library, which the dialog and toast bring).
 import type { Browser, Response } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import {
@@ -14,12 +15,12 @@ import {
   type Figure,
 } from './support';
 
-const pages = ['app', 'blank', 'kit'] as const;
+const pages = ['app', 'blank', 'kit', 'list'] as const;
 type PageName = (typeof pages)[number];
 
 /**
- * One cold load in a fresh context (empty cache and storage): its paint times, and the gzip size of the HTML
- * and the code asked for until the page's script first changes what the root element shows (the app's take-over
+ * One cold load in a fresh context (empty cache and storage): its paint times, and the gzip size (and the
+ * size on the wire, as the server sent it) of the HTML and the code asked for until the page's script first changes what the root element shows (the app's take-over
  * of the frame its HTML holds; a comparator's first render).
  */
 function measureLoad(browser: Browser, url: string) {
@@ -59,18 +60,26 @@ function measureLoad(browser: Browser, url: string) {
       rootChangedAt,
     );
     let gzipBytes = 0;
+    let wireBytes = 0;
     for (const resourceUrl of [page.url(), ...asked]) {
       if (resourceUrl !== page.url() && !isCode(resourceUrl)) continue;
       const response = responses.get(resourceUrl);
       if (!response) throw new Error(`No response captured for ${resourceUrl}`);
       gzipBytes += gzipSync(await response.body()).length;
+      wireBytes += (await response.request().sizes()).responseBodySize;
     }
-    return { firstPaint: timing.firstPaint, contentful: timing.contentful, rootChangedAt, gzipBytes };
+    return {
+      firstPaint: timing.firstPaint,
+      contentful: timing.contentful,
+      rootChangedAt,
+      gzipBytes,
+      wireBytes,
+    };
   });
 }
 
 function urlOf(bench: Bench, name: PageName): string {
-  return { app: bench.appUrl, blank: bench.blankUrl, kit: bench.kitUrl }[name];
+  return { app: bench.appUrl, blank: bench.blankUrl, kit: bench.kitUrl, list: bench.listUrl }[name];
 }
 
 export const firstPage: Figure = {
@@ -82,25 +91,38 @@ export const firstPage: Figure = {
       sample[`paint.${name}`] = load.firstPaint;
       sample[`contentful.${name}`] = load.contentful;
       sample[`bytes.${name}`] = load.gzipBytes;
+      sample[`wire.${name}`] = load.wireBytes;
       if (name === 'app') sample.takeOverApp = load.rootChangedAt;
     }
     return sample;
   },
   rows(median) {
-    const sizeRatio = median('bytes.app') / median('bytes.kit');
+    const sizeRatio = (comparator: PageName) => median('bytes.app') / median(`bytes.${comparator}`);
     // Of the first frame with content: the app's first paint can be a frame that has no picture or text yet.
     const paintRatio = median('contentful.app') / median('contentful.blank');
     return [
       { figure: 'first page HTML + JS + CSS gzip: app', value: kb(median('bytes.app')), budget: '' },
+      { figure: '  app as served (bodies on the wire)', value: kb(median('wire.app')), budget: '' },
       { figure: '  blank React page', value: kb(median('bytes.blank')), budget: '' },
-      { figure: '  React + antd-mobile page', value: kb(median('bytes.kit')), budget: '' },
+      { figure: '  React + antd-mobile page (dialog, toast)', value: kb(median('bytes.kit')), budget: '' },
+      { figure: '  React + antd-mobile Button + List page', value: kb(median('bytes.list')), budget: '' },
       {
         figure: '  app / React + antd-mobile page',
-        value: sizeRatio.toFixed(2),
+        value: sizeRatio('kit').toFixed(2),
         budget: '<= 1.0',
-        holds: sizeRatio <= 1,
+        holds: sizeRatio('kit') <= 1,
       },
-      { figure: `first paint at ${cpuSlowdown}x CPU: app`, value: ms(median('paint.app')), budget: '' },
+      {
+        figure: '  app / Button + List page',
+        value: sizeRatio('list').toFixed(2),
+        budget: '<= 1.2',
+        holds: sizeRatio('list') <= 1.2,
+      },
+      {
+        figure: `first paint (any pixel) at ${cpuSlowdown}x CPU: app`,
+        value: ms(median('paint.app')),
+        budget: '',
+      },
       { figure: '  app takes its first frame over at', value: ms(median('takeOverApp')), budget: '' },
       { figure: '  blank React page', value: ms(median('paint.blank')), budget: '' },
       { figure: '  React + antd-mobile page', value: ms(median('paint.kit')), budget: '' },
@@ -110,7 +132,12 @@ export const firstPage: Figure = {
         budget: '',
       },
       { figure: '  blank React page', value: ms(median('contentful.blank')), budget: '' },
-      { figure: '  app / blank', value: paintRatio.toFixed(2), budget: '<= 0.6', holds: paintRatio <= 0.6 },
+      {
+        figure: '  app / blank (first contentful paint)',
+        value: paintRatio.toFixed(2),
+        budget: '<= 0.6',
+        holds: paintRatio <= 0.6,
+      },
     ];
   },
 };

@@ -15,7 +15,7 @@ import {
   type Figure,
 } from './support';
 
-const listRows = 1000;
+const listRows = 5000;
 
 export const longList: Figure = {
   name: 'long list',
@@ -25,13 +25,19 @@ export const longList: Figure = {
       await page.request.post(`${testUrl}__test/questions`, { data: { toDo: listRows } });
       await openTestRoute(page, testUrl);
       await signIn(page, communityLeader);
+      // A phone has no pointer that hovers: the one the sign-in's click left over the list would have the
+      // browser hit-test it and send a mouse move to its listeners in every scrolled frame.
+      await page.mouse.move(-50, -50);
       await page.evaluate((name) => void window.__appProbe?.push(name), toDoRoute);
       const listSelector = `${toDoPane} .refresh-list`;
+      // The pane's live collection of cards, looked at in tasks of its own: a query of thousands of rows in
+      // every frame would be the bench's work inside the frames it measures.
       const rowsAre = (count: number) =>
         page.waitForFunction(
-          ([selector, wanted]) => document.querySelectorAll(selector).length >= wanted,
-          [`${toDoPane} .list-card`, count] as const,
-          { timeout: 30_000 },
+          ([pane, wanted]) =>
+            (document.querySelector(pane)?.getElementsByClassName('list-card').length ?? 0) >= wanted,
+          [toDoPane, count] as const,
+          { timeout: 30_000, polling: 100 },
         );
       const scrollToEnd = () =>
         page.evaluate((selector) => {
@@ -70,7 +76,7 @@ export const longList: Figure = {
     }),
   rows: (median) => [
     {
-      figure: `${listRows}-row list (问题处理 待办): 50th page appended`,
+      figure: `${listRows}-row list (问题处理 待办): its last page appended`,
       value: ms(median('appendMs')),
       budget: 'longest task <= 50 ms',
       holds: median('appendMs') <= 50,

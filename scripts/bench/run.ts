@@ -11,9 +11,12 @@ import { consentTap } from './consent_tap';
 import { envelope } from './envelope';
 import { fast3gFirstFrame } from './fast3g_first_frame';
 import { fast3gList } from './fast3g_list';
+import { fast3gQuickUser } from './fast3g_quick_user';
+import { fast3gSignIn } from './fast3g_sign_in';
 import { firstPage, warmFirstPages } from './first_page';
 import { longList } from './long_list';
 import { pickedPhotos } from './photos';
+import { skipTap } from './skip_tap';
 import { splashCommits } from './splash_commits';
 import { buildComparator, cpuSlowdown, median, serve, type Bench, type Figure, type Row } from './support';
 
@@ -24,11 +27,14 @@ const testDist = process.env.E2E_DIST ?? 'dist-test';
 
 const figures: Figure[] = [
   firstPage,
+  skipTap,
   consentTap,
   cardTap,
   splashCommits,
   fast3gFirstFrame,
   fast3gList,
+  fast3gQuickUser,
+  fast3gSignIn,
   longList,
   envelope,
   pickedPhotos,
@@ -54,7 +60,7 @@ function progress(step: string): void {
 }
 
 function printTable(rows: Row[]): void {
-  const widths = [56, 18, 24];
+  const widths = [66, 20, 24];
   const line = (cells: string[]) => cells.map((cell, index) => cell.padEnd(widths[index] ?? 0)).join('');
   console.log(`\nmedian of ${runs} runs, CPU slowed ${cpuSlowdown}x, 375x667, Chromium\n`);
   console.log(line(['figure', 'value', 'budget', 'holds']));
@@ -73,14 +79,16 @@ async function main(): Promise<void> {
   const measured = selectedFigures();
   const blankDist = await buildComparator('blank');
   const kitDist = await buildComparator('kit');
+  const listDist = await buildComparator('list');
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
   const servers = await Promise.all([
     serve(appDist, dataDir),
     serve(blankDist, dataDir),
     serve(kitDist, dataDir),
+    serve(listDist, dataDir),
     serve(testDist, dataDir, true),
   ]);
-  const [appServer, blankServer, kitServer, testServer] = servers;
+  const [appServer, blankServer, kitServer, listServer, testServer] = servers;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const bench: Bench = {
@@ -88,6 +96,7 @@ async function main(): Promise<void> {
       appUrl: appServer.url,
       blankUrl: blankServer.url,
       kitUrl: kitServer.url,
+      listUrl: listServer.url,
       testUrl: testServer.url,
     };
     await warmFirstPages(bench);

@@ -14,6 +14,7 @@ export interface Bench {
   appUrl: string;
   blankUrl: string;
   kitUrl: string;
+  listUrl: string;
   /** The test build, served with the test endpoints (seeding, the probe). */
   testUrl: string;
 }
@@ -38,7 +39,7 @@ export interface Row {
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-export async function buildComparator(name: 'blank' | 'kit'): Promise<string> {
+export async function buildComparator(name: 'blank' | 'kit' | 'list'): Promise<string> {
   const outDir = resolve(`.bench/${name}`);
   await build({
     configFile: resolve('vite.config.ts'),
@@ -68,6 +69,18 @@ export interface Phone {
   throttle: (rate: number) => Promise<unknown>;
 }
 
+/** What a phone's browser holds for the app at `url` before it opens it: localStorage entries. */
+export interface StoredValues {
+  url: string;
+  values: Record<string, string>;
+}
+
+/** The stored consent of a user who has started the app before (the app's key-value store in localStorage). */
+export const consentGiven = (url: string): StoredValues => ({
+  url,
+  values: { 'CapacitorStorage.privacy_status': '1' },
+});
+
 /**
  * Runs `run` on a page of a fresh phone context (empty cache and storage) and closes the context after it; with
  * `fast3g`, on emulated Fast 3G at the bench's CPU slowdown from the start.
@@ -75,12 +88,23 @@ export interface Phone {
 export async function withPhone<T>(
   browser: Browser,
   run: (phone: Phone) => Promise<T>,
-  options: { fast3g?: boolean } = {},
+  options: { fast3g?: boolean; stored?: StoredValues } = {},
 ): Promise<T> {
+  const { stored } = options;
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
+    // Put in place by the browser before the page opens: no script of ours runs in the measured start.
+    storageState: stored && {
+      cookies: [],
+      origins: [
+        {
+          origin: new URL(stored.url).origin,
+          localStorage: Object.entries(stored.values).map(([name, value]) => ({ name, value })),
+        },
+      ],
+    },
   });
   try {
     const page = await context.newPage();
@@ -236,25 +260,25 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** A tap's time, and its budget against the blank React page's first paint. */
-export function againstBlankPaint(figure: string, tapMs: number, blankPaintMs: number): Row[] {
-  const ratio = tapMs / blankPaintMs;
+/** A time, and its budget against the blank React page's first paint. */
+export function againstBlankPaint(figure: string, timeMs: number, blankPaintMs: number, most = 1): Row[] {
+  const ratio = timeMs / blankPaintMs;
   return [
-    { figure, value: ms(tapMs), budget: '' },
+    { figure, value: ms(timeMs), budget: '' },
     {
       figure: '  / blank React page first paint',
       value: ratio.toFixed(2),
-      budget: '<= 1.0',
-      holds: ratio <= 1,
+      budget: `<= ${most.toFixed(1)}`,
+      holds: ratio <= most,
     },
   ];
 }
 
 /** A time beside its floor, and the budget on their ratio. */
-export function againstFloor(figure: string, valueMs: number, floorMs: number): Row[] {
+export function againstFloor(figure: string, valueMs: number, floorMs: number, most = 1.5): Row[] {
   const ratio = valueMs / floorMs;
   return [
     { figure: `${figure} / floor`, value: `${ms(valueMs)} / ${ms(floorMs)}`, budget: '' },
-    { figure: '  ratio', value: ratio.toFixed(2), budget: '<= 1.5', holds: ratio <= 1.5 },
+    { figure: '  ratio', value: ratio.toFixed(2), budget: `<= ${most.toFixed(1)}`, holds: ratio <= most },
   ];
 }
