@@ -103,11 +103,6 @@ function tryTap(
       const drawnAt = watched.drawnAt ?? NaN;
       // The countdown starts at the first paint at the earliest; well before it can end, only the tap moved on.
       const kept = drawnAt < Math.min(takeOverAt, firstPaintAt + countdownMs) + countdownMs / 2;
-      console.error(
-        'TRY',
-        tapAtMs,
-        JSON.stringify({ taps: watched.taps, takeOverAt, firstPaintAt, drawnAt, kept }),
-      );
       return { tappedAt: watched.taps[0] ?? NaN, takeOverAt, firstPaintAt, drawnAt, kept };
     },
     { stored: consentGiven(appUrl) },
