@@ -100,6 +100,26 @@ function startAfterFirstFrame(): Plugin {
   };
 }
 
+/**
+ * Nearly every function of an entry chunk runs at start-up: V8's compile hint, which it reads on the file's first
+ * line only, has them all compiled while the file streams in, off the main thread, rather than one by one on the
+ * main thread as each is first called. Written last, above what Vite puts at the top of the chunk.
+ */
+function compileEntryOnLoad(): Plugin {
+  return {
+    name: 'compile-entry-on-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 /** What the warm-up fetches, in this order: what signing in needs, then the home shell and what it opens first. */
 const warmUpOrder = warmUpFiles({
   signIn: ['src/api/project_calls.ts', 'src/api/project_api.ts', 'src/platform/credential_store.ts'],
@@ -121,7 +141,14 @@ const warmUpOrder = warmUpFiles({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashFirstFrame(), startAfterFirstFrame(), warmUpOrder, compressedCopies()],
+  plugins: [
+    react(),
+    splashFirstFrame(),
+    startAfterFirstFrame(),
+    warmUpOrder,
+    compileEntryOnLoad(),
+    compressedCopies(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? pkg.buildNumber),

@@ -20,8 +20,9 @@ type PageName = (typeof pages)[number];
 
 /**
  * One cold load in a fresh context (empty cache and storage): its paint times, and the gzip size (and the
- * size on the wire, as the server sent it) of the HTML and the code asked for until the page's script first changes what the root element shows (the app's take-over
- * of the frame its HTML holds; a comparator's first render).
+ * size on the wire, as the server sent it) of the JS and CSS asked for until the page's script first changes what
+ * the root element shows (the app's take-over of the frame its HTML holds; a comparator's first render). The HTML
+ * is left out for every page alike: the app's holds its whole first frame, the comparators' next to nothing.
  */
 function measureLoad(browser: Browser, url: string) {
   return withPhone(browser, async ({ page, cdp, throttle }) => {
@@ -29,8 +30,7 @@ function measureLoad(browser: Browser, url: string) {
     // in the measured page's browser that grows with the number of files, and it slowed the first paint.
     const responses = new Map<string, Response>();
     page.on('response', (response) => {
-      if (isCode(response.url()) || response.request().resourceType() === 'document')
-        responses.set(response.url(), response);
+      if (isCode(response.url())) responses.set(response.url(), response);
     });
     // From the document's parse on, the root element changes only by script: the app's take-over of the frame
     // the HTML holds, a comparator's first render.
@@ -61,8 +61,8 @@ function measureLoad(browser: Browser, url: string) {
     );
     let gzipBytes = 0;
     let wireBytes = 0;
-    for (const resourceUrl of [page.url(), ...asked]) {
-      if (resourceUrl !== page.url() && !isCode(resourceUrl)) continue;
+    for (const resourceUrl of asked) {
+      if (!isCode(resourceUrl)) continue;
       const response = responses.get(resourceUrl);
       if (!response) throw new Error(`No response captured for ${resourceUrl}`);
       gzipBytes += gzipSync(await response.body()).length;
@@ -101,7 +101,7 @@ export const firstPage: Figure = {
     // Of the first frame with content: the app's first paint can be a frame that has no picture or text yet.
     const paintRatio = median('contentful.app') / median('contentful.blank');
     return [
-      { figure: 'first page HTML + JS + CSS gzip: app', value: kb(median('bytes.app')), budget: '' },
+      { figure: 'first page JS + CSS gzip: app', value: kb(median('bytes.app')), budget: '' },
       { figure: '  app as served (bodies on the wire)', value: kb(median('wire.app')), budget: '' },
       { figure: '  blank React page', value: kb(median('bytes.blank')), budget: '' },
       { figure: '  React + antd-mobile page (dialog, toast)', value: kb(median('bytes.kit')), budget: '' },

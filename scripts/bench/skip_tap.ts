@@ -65,8 +65,8 @@ async function pillCentre(browser: Browser, appUrl: string): Promise<{ x: number
     browser,
     async ({ page }) => {
       await page.goto(appUrl);
-      // The app's own pill: the first frame's is replaced at the take-over.
-      const box = await page.locator(`.splash-page:not([inert]) ${pill}`).boundingBox();
+      // The app's own pill, on its page: the first frame's is replaced at the take-over.
+      const box = await page.locator(`${topPage} ${pill}`).boundingBox();
       if (!box) throw new Error('The splash shows no skip pill');
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     },

@@ -1,5 +1,5 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+// The toolkit's global styles; its components' texts are zh-CN by default, so no locale provider is needed.
+import 'antd-mobile/es/global';
 import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useWatched } from '../manager/providers';
 import { LocaleModel } from '../view_model/locale_model';
@@ -57,7 +57,8 @@ function themeStyle(theme: ThemeData): CSSProperties {
 
 /**
  * Rebuilds its children whenever the theme or locale model notifies. The app supports zh_CN only, so the
- * toolkit's texts stay Chinese whatever the locale override says; the override sets the page language.
+ * toolkit's texts stay Chinese (its default) whatever the locale override says; the override sets the page
+ * language. The first page carries none of the toolkit's code for that.
  */
 export function ThemeLocaleView({ children }: { children: ReactNode }) {
   const themeModel = useWatched(ThemeModel);
@@ -67,10 +68,8 @@ export function ThemeLocaleView({ children }: { children: ReactNode }) {
   const locale = localeModel.locale;
   const lang = locale ? [locale.languageCode, locale.countryCode].filter(Boolean).join('-') : 'zh-CN';
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className={`app-theme app-theme-${theme.brightness}`} lang={lang} style={themeStyle(theme)}>
-        <ThemeDataContext.Provider value={theme}>{children}</ThemeDataContext.Provider>
-      </div>
-    </ConfigProvider>
+    <div className={`app-theme app-theme-${theme.brightness}`} lang={lang} style={themeStyle(theme)}>
+      <ThemeDataContext.Provider value={theme}>{children}</ThemeDataContext.Provider>
+    </div>
   );
 }
