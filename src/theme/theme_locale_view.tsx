@@ -1,4 +1,5 @@
-import { ConfigProvider } from 'antd-mobile';
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useWatched } from '../manager/providers';
