@@ -37,8 +37,11 @@ test('a cold start fetches the login page code only after the splash has drawn, 
 test("while the login page waits for input, what sign-in and the home shell's first tab need is fetched", async ({
   page,
 }) => {
-  const homeStyles = /\/assets\/navigator_tab_page-[^/]*\.css$/;
-  const homeFetched = page.waitForEvent('requestfinished', (request) => homeStyles.test(request.url()));
+  // The module the home shell's route imports, and the styles of the code it holds.
+  const homeFiles = [/\/assets\/navigator_tab_page-[^/]*\.js$/, /\/assets\/home_shell-[^/]*\.css$/];
+  const homeFetched = Promise.all(
+    homeFiles.map((file) => page.waitForEvent('requestfinished', (request) => file.test(request.url()))),
+  );
   await reachLoginPage(page);
   await homeFetched;
   // From here on no file of the app can come.

@@ -43,6 +43,7 @@ export function codeGroups(entry: string, groups: readonly CodeGroup[]): Rolldow
   const groupName = (first: boolean) => (id: string, ctx: ChunkingContext) => {
     groupOf ??= place(ctx);
     const group = groupOf.get(id);
+    if (id === entry) return null;
     return (group === 'index') === first ? (group ?? null) : null;
   };
   return {
