@@ -26,6 +26,7 @@ function isKitIndex(ctx: ChunkingContext, id: string): boolean {
  * and every other module keeps the chunk the build gives it.
  */
 export function codeGroups(entry: string, groups: readonly CodeGroup[]): Rolldown.CodeSplittingOptions {
+  const entryGroup = 'index';
   let groupOf: Map<string, string> | undefined;
   const place = (ctx: ChunkingContext) => {
     const placed = new Map<string, string>();
@@ -36,19 +37,20 @@ export function codeGroups(entry: string, groups: readonly CodeGroup[]): Rolldow
       placed.set(id, group);
       for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) reach(imported, group);
     };
-    reach(entry, 'index');
+    reach(entry, entryGroup);
     for (const group of groups) for (const root of group.roots) reach(root, group.name);
     return placed;
   };
-  const groupName = (first: boolean) => (id: string, ctx: ChunkingContext) => {
+  const groupName = (ofEntry: boolean) => (id: string, ctx: ChunkingContext) => {
     groupOf ??= place(ctx);
     const group = groupOf.get(id);
-    if (id === entry) return null;
-    return (group === 'index') === first ? (group ?? null) : null;
+    // The entry module itself stays out: captured, it would leave the page a start script of the runtime alone.
+    if (group === undefined || id === entry || (group === entryGroup) !== ofEntry) return null;
+    return group;
   };
   return {
     groups: [
-      // The entry's own first, so that no group takes along a module of it.
+      // What the entry reaches first, so that no group takes along a module of it.
       { name: groupName(true), debugName: 'entry', priority: 1 },
       { name: groupName(false), debugName: 'steps' },
     ],
