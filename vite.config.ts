@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { codeGroups } from './scripts/code_groups.ts';
 import { compressedCopies } from './scripts/compressed_copies.ts';
 import { warmUpFiles } from './scripts/warm_up_files.ts';
 
@@ -140,6 +141,31 @@ const warmUpOrder = warmUpFiles({
   ],
 });
 
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+/** The code each step of a quick user needs, one file each: signing in, the home shell, the lists it opens. */
+const codeSplitting = codeGroups(source('index.tsx'), [
+  {
+    name: 'sign_in',
+    roots: [
+      'view/login/login_phone_page.tsx',
+      'api/project_calls.ts',
+      'api/project_api.ts',
+      'platform/credential_store.ts',
+    ].map(source),
+  },
+  { name: 'home_shell', roots: [source('view/navigator/navigator_tab_page.tsx')] },
+  {
+    name: 'list_pages',
+    roots: [
+      'view/navigator/workbench/allQes/all_questions_list_page.tsx',
+      'view/navigator/workbench/dealQes/deal_questions_list_page.tsx',
+      'view/navigator/workbench/all_asign/all_assign_list_page.tsx',
+      'view/navigator/workbench/deal_asign/deal_asign_list_page.tsx',
+    ].map(source),
+  },
+]);
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -160,6 +186,7 @@ export default defineConfig(({ mode }) => ({
     // Test builds carry the pages and hooks only the browser tests use; they never replace the real build.
     // A test run of its own on the same machine builds into its own folder (E2E_DIST), which its tests serve.
     outDir: mode === 'test' ? (process.env.E2E_DIST ?? 'dist-test') : 'dist',
+    rolldownOptions: { output: { codeSplitting } },
   },
   worker: { format: 'es' },
   test: {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { fillLogin, gridWorker, reachLoginPage } from './sign_in_support';
 import { tabPanel } from './home_tabs_support';
-import { openApp, resetServer, routes, topPage } from './support';
+import { holdOnce, openApp, release, resetServer, routes, topPage } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -37,8 +37,11 @@ test('a cold start fetches the login page code only after the splash has drawn, 
 test("while the login page waits for input, what sign-in and the home shell's first tab need is fetched", async ({
   page,
 }) => {
-  const homeStyles = /\/assets\/navigator_tab_page-[^/]*\.css$/;
-  const homeFetched = page.waitForEvent('requestfinished', (request) => homeStyles.test(request.url()));
+  // The module the home shell's route imports, and the styles of the code it holds.
+  const homeFiles = [/\/assets\/navigator_tab_page-[^/]*\.js$/, /\/assets\/home_shell-[^/]*\.css$/];
+  const homeFetched = Promise.all(
+    homeFiles.map((file) => page.waitForEvent('requestfinished', (request) => file.test(request.url()))),
+  );
   await reachLoginPage(page);
   await homeFetched;
   // From here on no file of the app can come.
@@ -46,6 +49,24 @@ test("while the login page waits for input, what sign-in and the home shell's fi
 
   await fillLogin(page, gridWorker.username, gridWorker.password);
   await topPage(page).getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
+  await expect(tabPanel(page, '消息').locator('.message-card').first()).toBeVisible();
+});
+
+test("the 登录 tap fetches the home shell's code while the login call is on its way", async ({
+  page,
+  request,
+}) => {
+  // The warm-up never gets past its first file, so only the tap can ask for the home shell.
+  await page.route(/\/assets\/warm_up_files-[^/]*\.js$/, () => undefined);
+  await holdOnce(request, 'sys/mLogin');
+  await reachLoginPage(page);
+  const homeAsked = page.waitForRequest(/\/assets\/navigator_tab_page-[^/]*\.js$/);
+
+  await fillLogin(page, gridWorker.username, gridWorker.password);
+  await topPage(page).getByRole('button', { name: '登录' }).click();
+  await homeAsked;
+  await release(request, 'sys/mLogin');
   await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
   await expect(tabPanel(page, '消息').locator('.message-card').first()).toBeVisible();
 });

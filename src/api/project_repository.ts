@@ -21,3 +21,12 @@ export const ProjectRepository: AsyncMethods<typeof Calls> = lazyService(() =>
     },
   ),
 );
+
+/**
+ * Fetches the calls' code and the REST client under it side by side (the one would load the other only on its
+ * first call, a round trip later), then starts the JSON worker; a failed load is left to the first call.
+ */
+export function loadCallsAhead(): Promise<void> {
+  void import('./project_api').catch(() => undefined);
+  return ProjectRepository.warmUp().catch(() => undefined);
+}

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { createContext, useContext, type ReactNode } from 'react';
 import { platform } from '../platform/platform';
 import type { LoadFooterStatus, RefreshController } from '../view_state/refresh_controller';

@@ -9,6 +9,7 @@ import type { ActionPageArgs } from '../view/comment/action/action_page';
 import { QesItemBean } from '../model/qes_item_bean';
 import { RoutePage } from '../view/comment/route_page';
 import { eagerPage, lazyPage, type PageSource } from './page_source';
+import { importHomeShell } from './home_shell_code';
 
 /** The map pages' argument; an absent one is a position without coordinates. */
 function positionOf(args: unknown): LatLngEntity {
@@ -53,10 +54,7 @@ export const routeTable: readonly RouteTableEntry[] = [
     name: 'navigator_tab_page',
     argument: 'none',
     kind: 'noAnim',
-    page: lazyPage(
-      () => import('../view/navigator/navigator_tab_page'),
-      ({ NavigatorTabPage }) => <NavigatorTabPage />,
-    ),
+    page: lazyPage(importHomeShell, ({ NavigatorTabPage }) => <NavigatorTabPage />),
   },
   {
     name: 'login_page',

@@ -1,4 +1,4 @@
-import { ProjectRepository } from '../api/project_repository';
+import { loadCallsAhead } from '../api/project_repository';
 import { foregroundLoading, foregroundQuiet } from '../platform/foreground_loads';
 import { platformCodeAhead } from '../platform/platform';
 import { ImageHelper } from '../utils/image_helper';
@@ -72,7 +72,7 @@ function* afterSplash(): Generator<WarmUpStep> {
   // The list has a file of its own, so the first page does without it; the steps after it are made once it is in.
   yield () => import('./warm_up_files').then((module) => (files = module.warmUpFiles));
   yield* files.signIn.map(fetchAhead);
-  yield () => ProjectRepository.warmUp();
+  yield loadCallsAhead;
   yield* files.later.map(fetchAhead);
   yield* Routers.pagesAhead();
   yield* platformCodeAhead();

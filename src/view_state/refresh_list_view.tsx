@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { RefreshControllerContext, RefresherFooter } from '../helper/refresher_footer';
 import { useRefreshDefaults } from '../helper/refresh_configuration';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useDialogTitleId } from '../../widget_state/page_dialogs';
 
 /** A modal spinner with a caption; it has no buttons: the page that showed it closes it. */

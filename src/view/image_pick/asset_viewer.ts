@@ -1,4 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { installImperativeRender } from '../../helper/imperative_render';
 import type { AssetEntity } from '../../platform/asset_entity';
 import { guardBack } from '../../utils/back_guard';

@@ -1,4 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { UrlConstants } from '../../api/url_constants';
 import { focusedElement } from '../../utils/focus_utils';

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Params } from '../../api/params';
+import { loadCallsAhead } from '../../api/project_repository';
 import { SpUtil } from '../../manager/sp_util';
+import { importHomeShell } from '../../manager/home_shell_code';
 import type { StackEntry } from '../../manager/page_stack';
 import { useProvided } from '../../manager/providers';
 import type { LoginEntity } from '../../model/login_entity';
+import { whileForeground } from '../../platform/foreground_loads';
 import { platform } from '../../platform/platform';
 import type { PlatformName } from '../../platform/platform_name';
 import { cssColor } from '../../theme/color_css';
@@ -108,6 +111,8 @@ export function LoginPhonePage() {
   const darkPrimary = cssColor(useProvided(ThemeModel).themeColor[700]);
 
   useEffect(() => {
+    // The sign-in's code and the JSON worker load while the user types, so the first press waits for none.
+    void loadCallsAhead();
     void Promise.resolve(platform().push.deviceToken()).then((token) => {
       deviceId.current = deviceIdFor(token, platform().name);
     });
@@ -117,6 +122,8 @@ export function LoginPhonePage() {
     // One sign-in at a time: presses while one runs are ignored.
     if (model.loginState === 1) return;
     model.updateState(1);
+    // The home shell's code comes while the login call runs, not after it; its route then finds the module in.
+    void whileForeground(importHomeShell()).catch(() => undefined);
     // Registration may answer after the page opened: then the token is read now.
     const sentDeviceId = deviceId.current || deviceIdFor(platform().push.deviceToken(), platform().name);
     // Without a push token the device id goes out as null; the stored one is then empty.
