@@ -102,9 +102,10 @@ function startAfterFirstFrame(): Plugin {
 }
 
 /**
- * Nearly every function of an entry chunk runs at start-up: V8's compile hint, which it reads on the file's first
- * line only, has them all compiled while the file streams in, off the main thread, rather than one by one on the
- * main thread as each is first called. Written last, above what Vite puts at the top of the chunk.
+ * Nearly every function of an entry chunk, and of the chunks it imports statically, runs at start-up: V8's
+ * compile hint, which it reads on the file's first line only, has them all compiled while the file streams in,
+ * off the main thread, rather than one by one on the main thread as each is first called. Written last, above
+ * what Vite puts at the top of the chunk.
  */
 function compileEntryOnLoad(): Plugin {
   return {
@@ -113,8 +114,13 @@ function compileEntryOnLoad(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        // The entry's own code may sit in a chunk the entry imports statically (when code is grouped).
+        const startUp = new Set(
+          chunks.filter((chunk) => chunk.isEntry).flatMap((entry) => [entry.fileName, ...entry.imports]),
+        );
+        for (const chunk of chunks) {
+          if (startUp.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
