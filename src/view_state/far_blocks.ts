@@ -40,7 +40,8 @@ function place({ target, isIntersecting, boundingClientRect }: IntersectionObser
   if (isIntersecting && far) {
     delete block.dataset.far;
     block.style.height = '';
-  } else if (!isIntersecting && !far) {
+  } else if (!isIntersecting && !far && boundingClientRect.height > 0) {
+    // A block without a box (its page or tab not drawn) has no height to keep: it stays as it is.
     block.style.height = `${boundingClientRect.height}px`;
     block.dataset.far = '';
   }

@@ -132,6 +132,10 @@ describe('list rows', () => {
       );
       expect(positions).toEqual(all.map((_, index) => index + 1));
 
+      // A block without a box (a hidden tab) is left as it is: it has no height to keep.
+      seen(watched[2], false, 0);
+      expect(watched[2]).not.toHaveAttribute('data-far');
+
       // A far block reported again keeps the height it had when it left.
       seen(first, false, 0);
       expect(first.style.height).toBe('2480px');
