@@ -93,4 +93,57 @@ describe('list rows', () => {
     drawFrames();
     expect(shown()).toHaveLength(45);
   });
+
+  it('a block far from the screen keeps its height and its rows, and gets their boxes back when near', () => {
+    let report: IntersectionObserverCallback = () => {};
+    const watched: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = callback;
+        }
+        observe = (block: Element) => watched.push(block);
+        unobserve = (block: Element) => watched.splice(watched.indexOf(block), 1);
+      },
+    );
+    try {
+      const all = rowsUpTo(45);
+      const { container } = render(<ListRows items={all} render={(row) => <p>{row.title}</p>} />);
+      expect(watched).toHaveLength(3);
+      const [first, second] = watched as HTMLElement[];
+      const seen = (block: Element, isIntersecting: boolean, height = 0) =>
+        act(() =>
+          report(
+            [{ target: block, isIntersecting, boundingClientRect: { height } } as IntersectionObserverEntry],
+            {} as IntersectionObserver,
+          ),
+        );
+
+      seen(first, false, 2480);
+      seen(second, true, 2480);
+      expect(first).toHaveAttribute('data-far');
+      expect(first.style.height).toBe('2480px');
+      expect(second).not.toHaveAttribute('data-far');
+      // The far block's rows stay in the document, each with its place in the list.
+      expect(screen.getAllByText(/^第/).map((row) => row.textContent)).toEqual(all.map((row) => row.title));
+      const positions = [...container.querySelectorAll('[role="listitem"]')].map((row) =>
+        Number(row.getAttribute('aria-posinset')),
+      );
+      expect(positions).toEqual(all.map((_, index) => index + 1));
+
+      // A block without a box (a hidden tab) is left as it is: it has no height to keep.
+      seen(watched[2], false, 0);
+      expect(watched[2]).not.toHaveAttribute('data-far');
+
+      // A far block reported again keeps the height it had when it left.
+      seen(first, false, 0);
+      expect(first.style.height).toBe('2480px');
+      seen(first, true, 2480);
+      expect(first).not.toHaveAttribute('data-far');
+      expect(first.style.height).toBe('');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

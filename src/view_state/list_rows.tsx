@@ -1,4 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
+import { FarBlocks } from './far_blocks';
 import './list_rows.css';
 
 /** Rows per block: a page of the paged lists. */
@@ -28,14 +29,26 @@ function useDrawnCount(count: number) {
 interface RowProps<T> {
   item: T;
   render: (item: T) => ReactNode;
+  /** 1 for the list's first row. */
+  position: number;
 }
 
-const Row = memo(function Row<T>({ item, render }: RowProps<T>) {
-  return render(item);
+// The rows of a far block have no boxes: a screen reader learns of them from the positions. The size of a
+// paged list is not known until its last page, hence -1.
+const Row = memo(function Row<T>({ item, render, position }: RowProps<T>) {
+  return (
+    <div role="listitem" aria-posinset={position} aria-setsize={-1}>
+      {render(item)}
+    </div>
+  );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
 interface BlockProps<T> {
   items: readonly T[];
+  /** The position of the block's first row in the list, from 1. */
+  first: number;
+  /** The block's ref. */
+  watch: FarBlocks['watch'];
   render: (item: T) => ReactNode;
   /** The last drawn block, while appended rows are still to come. */
   busy: boolean;
@@ -44,14 +57,16 @@ interface BlockProps<T> {
 const sameRows = <T,>(before: BlockProps<T>, after: BlockProps<T>) =>
   before.render === after.render &&
   before.busy === after.busy &&
+  before.first === after.first &&
+  before.watch === after.watch &&
   before.items.length === after.items.length &&
   before.items.every((item, index) => item === after.items[index]);
 
-const Block = memo(function Block<T>({ items, render, busy }: BlockProps<T>) {
+const Block = memo(function Block<T>({ items, first, watch, render, busy }: BlockProps<T>) {
   return (
-    <div className="list-rows-block" aria-busy={busy || undefined}>
+    <div className="list-rows-block" aria-busy={busy || undefined} ref={watch}>
       {items.map((item, index) => (
-        <Row key={index} item={item} render={render} />
+        <Row key={index} item={item} render={render} position={first + index} />
       ))}
     </div>
   );
@@ -60,7 +75,8 @@ const Block = memo(function Block<T>({ items, render, busy }: BlockProps<T>) {
 /**
  * The rows of a paged list. A row is drawn again only when its record (or `render`) changes, so appending a
  * page draws the new rows alone. Rows sit in blocks of a page each; a block off screen keeps its last height
- * and skips style, layout, paint and hit testing, so the cost of a frame does not grow with the list.
+ * and skips style, layout, paint and hit testing, so the cost of a frame does not grow with the list, and a
+ * block far from the screen gives up its rows' boxes too (see `FarBlocks`).
  * Rows appended to drawn ones come a few per frame (see `rowsPerFrame`); until all are in, the last drawn
  * block is aria-busy.
  * Rows are placed by position: a paged list grows at its end or is replaced, and a record that a shifted
@@ -69,11 +85,23 @@ const Block = memo(function Block<T>({ items, render, busy }: BlockProps<T>) {
  */
 export function ListRows<T>({ items, render }: { items: readonly T[]; render: (item: T) => ReactNode }) {
   const drawn = useDrawnCount(items.length);
+  const [farBlocks] = useState(() => new FarBlocks());
   const blocks: (readonly T[])[] = [];
   for (let start = 0; start < drawn; start += blockSize)
     blocks.push(items.slice(start, Math.min(start + blockSize, drawn)));
   const busy = drawn < items.length;
-  return blocks.map((rows, index) => (
-    <Block key={index} items={rows} render={render} busy={busy && index === blocks.length - 1} />
-  ));
+  return (
+    <div role="list">
+      {blocks.map((rows, index) => (
+        <Block
+          key={index}
+          items={rows}
+          first={index * blockSize + 1}
+          watch={farBlocks.watch}
+          render={render}
+          busy={busy && index === blocks.length - 1}
+        />
+      ))}
+    </div>
+  );
 }

@@ -10,8 +10,8 @@ export interface CardLabel {
 }
 
 /**
- * A work-list card: the one-line title with its status badge, the detail lines, a divider and the
- * right-aligned time line. The whole card is one button.
+ * A work-list card: the one-line title with its status badge, the detail lines, and the right-aligned
+ * time line under a divider. The whole card is one button.
  */
 export function ListCard({
   title,
@@ -45,7 +45,6 @@ export function ListCard({
             {line}
           </span>
         ))}
-      <span className="list-card-divider" />
       <span className="list-card-footer">{footer}</span>
     </button>
   );
