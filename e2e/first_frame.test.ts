@@ -57,28 +57,38 @@ async function differingPixels(page: Page, first: Buffer, second: Buffer): Promi
   }
 }
 
+/**
+ * The app opened on `platform` with consent stored (no dialog over the first frame on Android), the countdown
+ * standing still (only a tap moves on) and the app's code held, so that the static first frame stays up; the load
+ * event waits for the held files.
+ */
+async function openWithCodeHeld(page: Page, platform: 'android' | 'ios') {
+  await seedStore(page, { privacy_status: 1 });
+  await page.clock.install({ time: new Date('2026-01-05T08:00:00') });
+  await page.clock.pauseAt(new Date('2026-01-05T08:00:01'));
+  const code = await holdCode(page);
+  await page.goto(`/?platform=${platform}`, { waitUntil: 'commit' });
+  return code;
+}
+
+/** The held code released: the app starts after a painted frame once the page is parsed (one frame of the clock). */
+async function takeOver(page: Page, code: { release: () => Promise<void> }): Promise<void> {
+  await code.release();
+  await expect.poll(() => page.evaluate(() => document.readyState)).not.toBe('loading');
+  await page.clock.runFor(20);
+}
+
 for (const platform of ['android', 'ios'] as const) {
   test(`${platform}: index.html paints the splash's first frame, and the app takes over with the same frame`, async ({
     page,
   }) => {
-    // Consent stored, so no dialog comes over the app's first frame on Android.
-    await seedStore(page, { privacy_status: 1 });
-    // The countdown stands still at its first frame once the app has taken over.
-    await page.clock.install({ time: new Date('2026-01-05T08:00:00') });
-    await page.clock.pauseAt(new Date('2026-01-05T08:00:01'));
-    const code = await holdCode(page);
-
-    // The load event waits for the held files.
-    await page.goto(`/?platform=${platform}`, { waitUntil: 'commit' });
+    const code = await openWithCodeHeld(page, platform);
     const staticFrame = page.locator('#root > .splash-page');
     await expect(staticFrame.locator('.splash-page-skip')).toHaveText('4 | 跳过');
     await expect(staticFrame.locator('.splash-page-picture svg')).toBeVisible();
     const before = await page.screenshot();
 
-    await code.release();
-    // The app starts after a painted frame once the page is parsed: one frame of the paused clock lets it.
-    await expect.poll(() => page.evaluate(() => document.readyState)).not.toBe('loading');
-    await page.clock.runFor(20);
+    await takeOver(page, code);
     const appFrame = page.locator('section.page[data-route="splash_page"] .splash-page');
     await expect(appFrame.getByRole('button', { name: '4 | 跳过' })).toBeEnabled();
     await expect(staticFrame).toHaveCount(0);
@@ -92,18 +102,10 @@ for (const platform of ['android', 'ios'] as const) {
   test(`${platform}: a tap on the first frame's 跳过 before the app has taken over moves on once it has`, async ({
     page,
   }) => {
-    await seedStore(page, { privacy_status: 1 });
-    // The countdown stands still: only the tap can move on.
-    await page.clock.install({ time: new Date('2026-01-05T08:00:00') });
-    await page.clock.pauseAt(new Date('2026-01-05T08:00:01'));
-    const code = await holdCode(page);
-
-    await page.goto(`/?platform=${platform}`, { waitUntil: 'commit' });
+    const code = await openWithCodeHeld(page, platform);
     // The user taps what they see, whatever the page can do with it yet.
     await page.locator('#root > .splash-page .splash-page-skip').tap({ force: true });
-    await code.release();
-    await expect.poll(() => page.evaluate(() => document.readyState)).not.toBe('loading');
-    await page.clock.runFor(20);
+    await takeOver(page, code);
 
     await expect.poll(() => routes(page)).toEqual(['login_page']);
     await expect(page.locator('section.page[data-route="login_page"]')).toBeVisible();
