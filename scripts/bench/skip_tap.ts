@@ -133,8 +133,9 @@ export const skipTap: Figure = {
       else if (!next.kept) lostAt = Math.max(lostAt, next.tappedAt);
     }
     return {
-      // A tap kept before the first paint: taps are kept from the first frame on.
-      skipKeptFromMs: Math.max(kept.tappedAt, kept.firstPaintAt),
+      // A tap sent on the first painted frame and kept: taps are kept from that frame on (the tap itself leaves
+      // only once the paint event has reached the bench). Otherwise the earliest kept tap found.
+      skipKeptFromMs: first.kept ? first.firstPaintAt : Math.max(kept.tappedAt, kept.firstPaintAt),
       skipEffectMs: kept.drawnAt,
       skipTakeOverMs: kept.takeOverAt,
     };
