@@ -158,28 +158,41 @@ export async function seedStore(
   }, entries);
 }
 
+type TouchPoint = { x: number; y: number };
+
+/** A finger put down at the first point and drawn through the others; the returned call lifts it. */
+async function holdTouch(page: Page, [first, ...path]: TouchPoint[]): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  for (const point of path)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+/** A finger drawn through the points, then lifted. */
+async function drawTouch(page: Page, points: TouchPoint[]): Promise<void> {
+  await (
+    await holdTouch(page, points)
+  )();
+}
+
 /** A finger drawn sideways at height `y` from `fromX` to `toX`, in steps of 30 pixels, then lifted. */
 export async function dragSideways(page: Page, y: number, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
   const step = fromX < toX ? 30 : -30;
-  await touch('touchStart', fromX);
-  for (let x = fromX + step; step > 0 ? x < toX : x > toX; x += step) await touch('touchMove', x);
-  await touch('touchMove', toX);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const points = [{ x: fromX, y }];
+  for (let x = fromX + step; step > 0 ? x < toX : x > toX; x += step) points.push({ x, y });
+  points.push({ x: toX, y });
+  await drawTouch(page, points);
 }
 
 /** A finger dragged down over the top page and held there; the returned call lifts it. */
-export async function holdPull(page: Page): Promise<() => Promise<void>> {
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 180, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) });
-  for (let y = 160; y <= 400; y += 20)
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  return async () => {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+export function holdPull(page: Page): Promise<() => Promise<void>> {
+  const points = [{ x: 180, y: 150 }];
+  for (let y = 160; y <= 400; y += 20) points.push({ x: 180, y });
+  return holdTouch(page, points);
 }
 
 /** A finger dragged down over the top page, as a pull-to-refresh. */
@@ -210,15 +223,11 @@ function scrollHandled(page: Page): Promise<unknown> {
 export async function pullUp(page: Page, scope: Locator = topPage(page)): Promise<void> {
   const box = await scope.locator('.refresh-list').boundingBox();
   if (!box) throw new Error('no paged list to pull up');
-  const touch = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const at = (y: number) => [{ x, y }];
   const [from, to] = [box.y + box.height - 20, box.y + 20];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let y = from - 20; y >= to; y -= 20)
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  const points = [{ x, y: from }];
+  for (let y = from - 20; y >= to; y -= 20) points.push({ x, y });
+  await drawTouch(page, points);
 }
 
 /**
