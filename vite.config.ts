@@ -141,7 +141,7 @@ const warmUpOrder = warmUpFiles({
     'src/view/navigator/message/app_message_detail_page.tsx',
     'src/view/navigator/workbench/deal_asign/deal_asign_detail_page.tsx',
     // Every other page, then the platform's code loaded on first use, so that it works offline too.
-    { dynamicImportsOf: 'src/manager/routers.tsx' },
+    { dynamicImportsOf: 'src/manager/route_pages.tsx' },
     'src/platform/url_launcher.ts',
     'src/platform/browser_location.ts',
   ],
@@ -160,6 +160,8 @@ const codeSplitting = codeGroups(source('index.tsx'), [
       'platform/credential_store.ts',
     ].map(source),
   },
+  // What comes once the first page is drawn: the other routes' pages and the fetches ahead.
+  { name: 'after_first_page', roots: ['manager/route_pages.tsx', 'manager/warm_up.ts'].map(source) },
   { name: 'home_shell', roots: [source('view/navigator/navigator_tab_page.tsx')] },
   {
     name: 'list_pages',

@@ -5,7 +5,6 @@ import { PageStack } from './manager/page_stack';
 import { MultiProvider, providers } from './manager/providers';
 import { SessionEndEvent, SessionLapseEvent } from './model/events';
 import { Routers } from './manager/routers';
-import { warmUpAfterSplash } from './manager/warm_up';
 import { platform } from './platform/platform';
 import { ThemeLocaleView } from './theme/theme_locale_view';
 import { EventBusUtils, type EventSubscription } from './utils/event_bus_utils';
@@ -55,7 +54,8 @@ function createAppNavigator(): PageStack {
     const top = stack.top;
     if (!top || top.settings.name === initialRoute) return;
     stack.removeListener(leftSplash);
-    warmUpAfterSplash(top.route.shown ?? Promise.resolve());
+    const drawn = top.route.shown ?? Promise.resolve();
+    void import('./manager/warm_up').then(({ warmUpAfterSplash }) => warmUpAfterSplash(drawn));
   };
   stack.addListener(leftSplash);
   return stack;
@@ -79,6 +79,10 @@ export function showLoginOnSessionEnd(stack: PageStack): EventSubscription {
 
 function AppFrame() {
   const [stack] = useState(createAppNavigator);
+  // The first page does without the other routes' pages: they are fetched once it is drawn.
+  useEffect(() => {
+    requestAnimationFrame(() => setTimeout(() => void Routers.laterPagesAhead()));
+  }, []);
   useEffect(() => platform().systemUi.onBackKey(() => void stack.handleBack()), [stack]);
   useEffect(() => {
     const subscription = showLoginOnSessionEnd(stack);

@@ -1,6 +1,28 @@
 import { ImageHelper } from '../utils/image_helper';
+import { StateImages } from './state_images';
 
 const icon = (name: string) => ImageHelper.wrapAssetsIcon(name);
+
+/** The drawn files of every image of the app, by path under src/. */
+const drawnFiles = import.meta.glob<string>('../assets/images/**/*.svg', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+});
+ImageHelper.addDrawnFiles(drawnFiles);
+
+/** A fetch of each image into the browser's cache, so that pages show their icons with their first frame. */
+export function* imagesAhead(): Generator<() => Promise<void>> {
+  for (const url of Object.values(drawnFiles)) {
+    yield () =>
+      new Promise<void>((fetched) => {
+        const image = new Image();
+        image.fetchPriority = 'low';
+        image.onload = image.onerror = () => fetched();
+        image.src = url;
+      });
+  }
+}
 
 /** The asset path of every image of the app. */
 export class Images {
@@ -48,9 +70,9 @@ export class Images {
   static readonly icon_right_arrow = icon('icon_right_arrow');
   static readonly icon_version = icon('icon_version');
   static readonly default_avatar = icon('icon_default_avatar');
-  static readonly icon_wifi_error = icon('icon_wifi_error');
-  static readonly icon_error = icon('icon_error');
-  static readonly icon_empty = icon('icon_empty');
+  static readonly icon_wifi_error = StateImages.icon_wifi_error;
+  static readonly icon_error = StateImages.icon_error;
+  static readonly icon_empty = StateImages.icon_empty;
   static readonly icon_tab_me_press = icon('icon_tab_me_press');
   static readonly icon_tab_me_normal = icon('icon_tab_me_normal');
   static readonly icon_tab_workbench_normal = icon('icon_tab_workbench_normal');

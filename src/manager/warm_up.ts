@@ -1,7 +1,7 @@
 import { loadCallsAhead } from '../api/project_repository';
+import { imagesAhead } from '../helper/images';
 import { foregroundLoading, foregroundQuiet } from '../platform/foreground_loads';
 import { platformCodeAhead } from '../platform/platform';
-import { ImageHelper } from '../utils/image_helper';
 import { Routers } from './routers';
 import type { WarmUpFiles } from './warm_up_files';
 
@@ -76,7 +76,7 @@ function* afterSplash(): Generator<WarmUpStep> {
   yield* files.later.map(fetchAhead);
   yield* Routers.pagesAhead();
   yield* platformCodeAhead();
-  yield* ImageHelper.imagesAhead();
+  yield* imagesAhead();
 }
 
 /** Starts the fetches ahead once the page that followed the splash has been drawn. */

@@ -1,10 +1,7 @@
-/** The drawn files of the app's images (vector art), by path under src/. */
-const drawnAssets = import.meta.glob<string>('../assets/images/**/*.svg', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-});
+/** The drawn files (vector art) of the images loaded so far, by their path under assets/images/. */
+const drawnFiles = new Map<string, string>();
 
+const drawnFolder = 'assets/images/';
 const assetKeyPattern = /^assets\/images\/(.+)\.png$/;
 
 /** Asset names: the app refers to every image by its asset path, e.g. "assets/images/icons/icon_close.png". */
@@ -19,23 +16,20 @@ export class ImageHelper {
 
   /**
    * The URL the browser loads for an asset path. Our images are drawn as vector files kept beside the
-   * asset path's name (icon_close.png is drawn as icon_close.svg). Undefined for a path without a file.
+   * asset path's name (icon_close.png is drawn as icon_close.svg). Undefined for a path without a file, or whose set of
+   * images is not loaded.
    */
   static assetUrl(assetPath: string): string | undefined {
     const match = assetKeyPattern.exec(assetPath);
-    return match ? drawnAssets[`../assets/images/${match[1]}.svg`] : undefined;
+    return match ? drawnFiles.get(`${match[1]}.svg`) : undefined;
   }
 
-  /** A fetch of each image into the browser's cache, so that pages show their icons with their first frame. */
-  static *imagesAhead(): Generator<() => Promise<void>> {
-    for (const url of Object.values(drawnAssets)) {
-      yield () =>
-        new Promise<void>((fetched) => {
-          const image = new Image();
-          image.fetchPriority = 'low';
-          image.onload = image.onerror = () => fetched();
-          image.src = url;
-        });
-    }
+  /**
+   * Adds a set of images' drawn files, as `import.meta.glob` gives them (by a path that holds
+   * "assets/images/"): each set of images brings its own, so that the first page does without the others.
+   */
+  static addDrawnFiles(files: Record<string, string>): void {
+    for (const [path, url] of Object.entries(files))
+      drawnFiles.set(path.slice(path.indexOf(drawnFolder) + drawnFolder.length), url);
   }
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Images } from '../helper/images';
+import { StateImages } from '../helper/state_images';
 import { ScreenUtil } from '../helper/screen_util';
 import { cssColor } from '../theme/color_css';
 import { useThemeData } from '../theme/theme_locale_view';
@@ -50,7 +50,7 @@ export function ViewStateEmptyWidget({ onPressed }: { onPressed: () => void }) {
   return (
     <ViewStateWidget
       title="暂无消息"
-      image={stateImage(Images.icon_empty)}
+      image={stateImage(StateImages.icon_empty)}
       actionLabel="刷新一下"
       onPressed={onPressed}
     />
@@ -63,7 +63,7 @@ export function ViewStateErrorWidget({ error, onPressed }: { error: ViewStateErr
   return (
     <ViewStateWidget
       title={timeOut ? '网络连接异常,请检查网络或稍后重试' : '加载失败'}
-      image={stateImage(timeOut ? Images.icon_wifi_error : Images.icon_error)}
+      image={stateImage(timeOut ? StateImages.icon_wifi_error : StateImages.icon_error)}
       actionLabel="重试"
       onPressed={onPressed}
     />
