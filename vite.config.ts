@@ -58,7 +58,8 @@ function splashFirstFrame(): Plugin {
  * The app's stylesheet and entry module are fetched at once but applied and run only after the first frame has
  * been painted: the frame has its own styles, and once the files are in, the browser would parse and run them
  * before it paints, so the frame index.html holds would wait for them. A hidden page draws no frames, so it starts
- * at once. The preloaded styles become the page's stylesheets then, and the app starts once they apply.
+ * at once. The preloaded styles become the page's stylesheets then while the entry runs; its first render waits
+ * for them (`appStylesApplied`).
  */
 function startAfterFirstFrame(): Plugin {
   return {
@@ -83,10 +84,10 @@ function startAfterFirstFrame(): Plugin {
             entries++;
             return (
               `<link rel="modulepreload" crossorigin href="${entry}">` +
-              `<script type="module">const start = () => Promise.all([...document.querySelectorAll(` +
-              `'link[rel="preload"][as="style"]')].map((link) => new Promise((applied) => {` +
-              ` link.onload = link.onerror = applied; link.rel = 'stylesheet'; })))` +
-              `.then(() => import(${JSON.stringify(entry)}));` +
+              `<script type="module">const start = () => { window.appStylesApplied = Promise.all([` +
+              `...document.querySelectorAll('link[rel="preload"][as="style"]')].map((link) => new Promise(` +
+              `(applied) => { link.onload = link.onerror = applied; link.rel = 'stylesheet'; })));` +
+              ` import(${JSON.stringify(entry)}); };` +
               `if (document.visibilityState === 'hidden') start();` +
               `else requestAnimationFrame(() => setTimeout(start));</script>`
             );

@@ -9,6 +9,13 @@ import { LogUtils } from './utils/log_utils';
 import './theme/document.css';
 import './theme/app.css';
 
+declare global {
+  interface Window {
+    /** Set by index.html's start script (in a build): the app's stylesheets have applied. */
+    appStylesApplied?: Promise<unknown>;
+  }
+}
+
 function showStartFailure(host: HTMLElement, error: unknown): void {
   console.log(`start-up failed: ${String(error)}`);
   host.innerHTML =
@@ -29,6 +36,8 @@ export async function main(host: HTMLElement = document.getElementById('root')!)
     showStartFailure(host, error);
     throw error;
   }
+  // index.html's start script applies the stylesheets while this code runs; the app is drawn with them.
+  await window.appStylesApplied;
   const root = createRoot(host);
   root.render(<MyApp />);
   const device = platform();
