@@ -9,7 +9,9 @@ import {
   kb,
   ms,
   paintTiming,
+  rootChangeReport,
   watchFirstContentfulPaint,
+  watchReports,
   withPhone,
   type Bench,
   type Figure,
@@ -32,25 +34,15 @@ function measureLoad(browser: Browser, url: string) {
     page.on('response', (response) => {
       if (isCode(response.url())) responses.set(response.url(), response);
     });
-    // From the document's parse on, the root element changes only by script: the app's take-over of the frame
-    // the HTML holds, a comparator's first render.
-    await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        new MutationObserver((_, observer) => {
-          (window as unknown as { benchRootChanged: number }).benchRootChanged = performance.now();
-          observer.disconnect();
-        }).observe(document.getElementById('root')!, { childList: true });
-      });
-    });
+    const reported = await watchReports(cdp);
+    await page.addInitScript({ content: rootChangeReport('rootChanged') });
     await throttle(cpuSlowdown);
     const { painted } = await watchFirstContentfulPaint(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     await painted;
+    const rootChangedAt = await reported('rootChanged');
     await page.waitForLoadState('load');
     const timing = await paintTiming(page);
-    const rootChangedAt = await page
-      .waitForFunction(() => (window as unknown as { benchRootChanged?: number }).benchRootChanged)
-      .then((handle) => handle.jsonValue() as Promise<number>);
     const asked = await page.evaluate(
       (until) =>
         performance

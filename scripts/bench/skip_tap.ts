@@ -9,8 +9,11 @@ import {
   consentGiven,
   cpuSlowdown,
   ms,
+  reportBinding,
+  rootChangeReport,
   topPage,
   watchFirstContentfulPaint,
+  watchReports,
   withPhone,
   type Figure,
 } from './support';
@@ -33,27 +36,16 @@ interface Try {
   kept: boolean;
 }
 
-type Watched = Window & {
-  bench?: { taps: number[]; takeOverAt?: number; drawnAt?: number };
-};
-
-// As text: tsx would wrap named functions in a `__name` call the page does not have. It notes the take-over
-// (the first change of the root element's children) and the tap, and after the tap looks at each frame for
-// the login page.
+// As text: tsx would wrap named functions in a `__name` call the page does not have. After the first tap it looks
+// at each frame for the login page, and reports when it was drawn.
 const watchScript = `
-  window.bench = { taps: [] };
-  document.addEventListener('DOMContentLoaded', () => {
-    new MutationObserver((_, observer) => {
-      window.bench.takeOverAt = performance.now();
-      observer.disconnect();
-    }).observe(document.getElementById('root'), { childList: true });
-  });
+  ${rootChangeReport('takeOver')}
   addEventListener('touchstart', (event) => {
-    window.bench.taps.push(event.timeStamp);
-    if (window.bench.taps.length > 1) return;
+    if (window.benchTapped !== undefined) return;
+    window.benchTapped = event.timeStamp;
     const look = () => {
       if (document.querySelector(${JSON.stringify(loginPage)}))
-        setTimeout(() => (window.bench.drawnAt = performance.now()));
+        setTimeout(() => ${reportBinding}(JSON.stringify(['drawn', performance.now()])));
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -84,6 +76,8 @@ function tryTap(
   return withPhone(
     browser,
     async ({ page, cdp, throttle }): Promise<Try> => {
+      // A kept tap shows the login page at the take-over at the latest; a lost one, at the countdown's end.
+      const reported = await watchReports(cdp, 30_000);
       await page.addInitScript({ content: watchScript });
       await throttle(cpuSlowdown);
       const { painted } = await watchFirstContentfulPaint(cdp);
@@ -92,18 +86,14 @@ function tryTap(
       if (tapAtMs === 'first paint') await painted;
       else await new Promise((due) => setTimeout(due, Math.max(0, navigatedAt + tapAtMs - Date.now())));
       await page.touchscreen.tap(at.x, at.y);
-      // A kept tap shows the login page at the take-over at the latest; a lost one, at the countdown's end.
-      await page.waitForSelector(loginPage, { timeout: 30_000 });
-      await page.waitForFunction(() => (window as Watched).bench?.drawnAt !== undefined);
-      const watched = (await page.evaluate(() => (window as Watched).bench))!;
-      const firstPaintAt = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      );
-      const takeOverAt = watched.takeOverAt ?? NaN;
-      const drawnAt = watched.drawnAt ?? NaN;
+      const [takeOverAt, drawnAt] = await Promise.all([reported('takeOver'), reported('drawn')]);
+      const { tappedAt, firstPaintAt } = await page.evaluate(() => ({
+        tappedAt: (window as Window & { benchTapped?: number }).benchTapped ?? NaN,
+        firstPaintAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      }));
       // The countdown starts at the first paint at the earliest; well before it can end, only the tap moved on.
       const kept = drawnAt < Math.min(takeOverAt, firstPaintAt + countdownMs) + countdownMs / 2;
-      return { tappedAt: watched.taps[0] ?? NaN, takeOverAt, firstPaintAt, drawnAt, kept };
+      return { tappedAt, takeOverAt, firstPaintAt, drawnAt, kept };
     },
     { stored: consentGiven(appUrl) },
   );

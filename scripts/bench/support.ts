@@ -147,6 +147,59 @@ export async function watchFirstContentfulPaint(cdp: CDPSession): Promise<{ pain
   return { painted };
 }
 
+/** The function the page's own watch scripts report through: `benchReport(JSON.stringify([name, ms]))`. */
+export const reportBinding = 'benchReport';
+
+/**
+ * What the page's watch scripts report (see `reportBinding`), each name once, as `performance.now()` in the page;
+ * call before the page is opened. The reports come as protocol events: a wait that polls inside the page would
+ * inject the driver's own script into the start-up it measures, about 40 ms of main-thread work at 4x between
+ * the app's first paint and its take-over. A report that does not come within `timeoutMs` fails the wait.
+ */
+export async function watchReports(
+  cdp: CDPSession,
+  timeoutMs = 30_000,
+): Promise<(name: string) => Promise<number>> {
+  const reports = new Map<string, { at: Promise<number>; report: (at: number) => void }>();
+  const entry = (name: string) => {
+    let found = reports.get(name);
+    if (!found) {
+      let report = (_at: number) => {};
+      const at = new Promise<number>((resolve) => (report = resolve));
+      found = { at, report };
+      reports.set(name, found);
+    }
+    return found;
+  };
+  cdp.on('Runtime.bindingCalled', (event) => {
+    if (event.name !== reportBinding) return;
+    const [name, at] = JSON.parse(event.payload) as [string, number];
+    entry(name).report(at);
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: reportBinding });
+  return (name) => {
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`The page did not report ${name}`)), timeoutMs);
+    });
+    return Promise.race([entry(name).at, late]).finally(() => clearTimeout(timer));
+  };
+}
+
+/**
+ * A watch script, run before the page's own, that reports the first change of the root element's children as
+ * `name`: from the document's parse on, the root element changes only by script (the app's take-over of the
+ * frame its HTML holds, a comparator's first render).
+ */
+export const rootChangeReport = (name: string) => `
+  document.addEventListener('DOMContentLoaded', () => {
+    new MutationObserver((_, observer) => {
+      observer.disconnect();
+      ${reportBinding}(JSON.stringify([${JSON.stringify(name)}, performance.now()]));
+    }).observe(document.getElementById('root'), { childList: true });
+  });`;
+
 /** The first paint and first contentful paint of the page, from its own paint timing. */
 export function paintTiming(page: Page): Promise<{ firstPaint: number; contentful: number }> {
   // No named helpers inside: tsx would wrap them in a `__name` call the page does not have.
