@@ -55,7 +55,11 @@ function createAppNavigator(): PageStack {
     if (!top || top.settings.name === initialRoute) return;
     stack.removeListener(leftSplash);
     const drawn = top.route.shown ?? Promise.resolve();
-    void import('./manager/warm_up').then(({ warmUpAfterSplash }) => warmUpAfterSplash(drawn));
+    // Without its code there is nothing fetched ahead: each page loads its own when it is opened.
+    import('./manager/warm_up').then(
+      ({ warmUpAfterSplash }) => warmUpAfterSplash(drawn),
+      () => undefined,
+    );
   };
   stack.addListener(leftSplash);
   return stack;
