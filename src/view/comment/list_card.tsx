@@ -55,7 +55,10 @@ export function OverTimeMark() {
   return <span className="list-card-overtime">(超时)</span>;
 }
 
-/** "label spent(超时)/budget时": a missing time reads 0; any flag but 0 (a missing one too) is overdue. */
+/**
+ * "label spent(超时)/budget时": a missing time reads 0; any flag but 0 (a missing one too) is overdue. The
+ * texts on either side of the mark are one text each: a long list holds thousands of these lines.
+ */
 export function SpentTime({
   label,
   spent,
@@ -69,9 +72,9 @@ export function SpentTime({
 }) {
   return (
     <>
-      {label}
-      {spent ?? 0}
-      {overTime !== 0 && <OverTimeMark />}/{budget ?? 0}时
+      {`${label}${spent ?? 0}`}
+      {overTime !== 0 && <OverTimeMark />}
+      {`/${budget ?? 0}时`}
     </>
   );
 }
