@@ -21,15 +21,32 @@ const pages = ['app', 'blank', 'kit', 'list'] as const;
 type PageName = (typeof pages)[number];
 
 /**
- * One cold load in a fresh context (empty cache and storage): its paint times, and the gzip size (and the
- * size on the wire, as the server sent it) of the JS and CSS asked for until the page's script first changes what
- * the root element shows (the app's take-over of the frame its HTML holds; a comparator's first render). The HTML
- * is left out for every page alike: the app's holds its whole first frame, the comparators' next to nothing.
+ * One cold load in a fresh context (empty cache and storage) with nothing of the bench's inside the page: its
+ * paint times, from the page's own paint timing. The watch scripts and the protocol's reports that the
+ * take-over needs run in the page from its start and put about 8 ms before a page's first paint at 4x, so the
+ * paint is taken from a load of its own.
  */
-function measureLoad(browser: Browser, url: string) {
+function paintLoad(browser: Browser, url: string) {
   return withPhone(browser, async ({ page, cdp, throttle }) => {
-    // Bodies are read only once the paint marks are taken: reading them during the load is protocol work
-    // in the measured page's browser that grows with the number of files, and it slowed the first paint.
+    await throttle(cpuSlowdown);
+    const { painted } = await watchFirstContentfulPaint(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    await painted;
+    await page.waitForLoadState('load');
+    return paintTiming(page);
+  });
+}
+
+/**
+ * One cold load in a fresh context: when the page's script first changes what the root element shows (the
+ * app's take-over of the frame its HTML holds; a comparator's first render), and the gzip size (and the size on
+ * the wire, as the server sent it) of the JS and CSS asked for until then. The HTML is left out for every page
+ * alike: the app's holds its whole first frame, the comparators' next to nothing.
+ */
+function codeLoad(browser: Browser, url: string) {
+  return withPhone(browser, async ({ page, cdp, throttle }) => {
+    // Bodies are read only once the page has loaded: reading them during the load is protocol work in the
+    // measured page's browser that grows with the number of files.
     const responses = new Map<string, Response>();
     page.on('response', (response) => {
       if (isCode(response.url())) responses.set(response.url(), response);
@@ -37,12 +54,9 @@ function measureLoad(browser: Browser, url: string) {
     const reported = await watchReports(cdp);
     await page.addInitScript({ content: rootChangeReport('rootChanged') });
     await throttle(cpuSlowdown);
-    const { painted } = await watchFirstContentfulPaint(cdp);
     await page.goto(url, { waitUntil: 'commit' });
-    await painted;
     const rootChangedAt = await reported('rootChanged');
     await page.waitForLoadState('load');
-    const timing = await paintTiming(page);
     const asked = await page.evaluate(
       (until) =>
         performance
@@ -60,13 +74,7 @@ function measureLoad(browser: Browser, url: string) {
       gzipBytes += gzipSync(await response.body()).length;
       wireBytes += (await response.request().sizes()).responseBodySize;
     }
-    return {
-      firstPaint: timing.firstPaint,
-      contentful: timing.contentful,
-      rootChangedAt,
-      gzipBytes,
-      wireBytes,
-    };
+    return { rootChangedAt, gzipBytes, wireBytes };
   });
 }
 
@@ -79,12 +87,13 @@ export const firstPage: Figure = {
   async measure(bench) {
     const sample: Record<string, number> = {};
     for (const name of pages) {
-      const load = await measureLoad(bench.browser, urlOf(bench, name));
-      sample[`paint.${name}`] = load.firstPaint;
-      sample[`contentful.${name}`] = load.contentful;
-      sample[`bytes.${name}`] = load.gzipBytes;
-      sample[`wire.${name}`] = load.wireBytes;
-      if (name === 'app') sample.takeOverApp = load.rootChangedAt;
+      const paint = await paintLoad(bench.browser, urlOf(bench, name));
+      sample[`paint.${name}`] = paint.firstPaint;
+      sample[`contentful.${name}`] = paint.contentful;
+      const code = await codeLoad(bench.browser, urlOf(bench, name));
+      sample[`bytes.${name}`] = code.gzipBytes;
+      sample[`wire.${name}`] = code.wireBytes;
+      if (name === 'app') sample.takeOverApp = code.rootChangedAt;
     }
     return sample;
   },
@@ -134,7 +143,10 @@ export const firstPage: Figure = {
   },
 };
 
-/** One unrecorded load of each page warms the browser process and the disk cache. */
+/** Unrecorded loads of each page warm the browser process and the disk cache. */
 export async function warmFirstPages(bench: Bench): Promise<void> {
-  for (const name of pages) await measureLoad(bench.browser, urlOf(bench, name));
+  for (const name of pages) {
+    await paintLoad(bench.browser, urlOf(bench, name));
+    await codeLoad(bench.browser, urlOf(bench, name));
+  }
 }

@@ -220,13 +220,17 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** The longest task on the page's main thread while `action` runs, in ms, from the browser's trace. */
+/**
+ * The longest task on the page's main thread while `action` runs, in ms, from the browser's trace. Only the
+ * task events are recorded: the timeline category records every style, layout, paint and script step of a
+ * task with its details, from inside the task, and made a long list's frames a quarter slower.
+ */
 export async function longestTask(
   browser: Browser,
   page: Page,
   action: () => Promise<unknown>,
 ): Promise<number> {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  await browser.startTracing(page, { categories: ['toplevel'] });
   const failure = await action().then(
     () => undefined,
     (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
