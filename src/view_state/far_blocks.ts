@@ -3,6 +3,11 @@
  * and a screen, so that a block is given back its rows well before it scrolls into view.
  */
 const nearDistancePx = 3000;
+/**
+ * Rows a block coming near again shows in each frame: the style, layout and paint of a whole block of cards
+ * in one frame is longer than a frame's budget.
+ */
+const rowsPerFrame = 5;
 
 /** The closest ancestor that scrolls vertically, or none (the viewport scrolls). */
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {
@@ -13,10 +18,11 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
 }
 
 /**
- * Takes the rows of the blocks of a list that lie far from its visible part out of the layout tree: a far
- * block keeps its height and its rows stay in the document, but they have no boxes and no styles. The
- * browser's memory-reducing collection moves every live box of the page, so its pause grows with the boxes
- * a long list keeps. Without IntersectionObserver every block stays as it is.
+ * Keeps the rows of a list's blocks laid out only near its visible part. A block seen near it is drawn in full
+ * (`data-near`); one far from it keeps its height and its rows stay in the document, but they have no boxes
+ * and no styles (`data-far`). The browser's memory-reducing collection moves every live box of the page, so
+ * its pause grows with the boxes a long list keeps. A block that comes near again gets its rows back a few
+ * per frame, or at once when it is in view already. Without IntersectionObserver every block stays as it is.
  */
 export class FarBlocks {
   private observer: IntersectionObserver | undefined;
@@ -34,15 +40,54 @@ export class FarBlocks {
   };
 }
 
-function place({ target, isIntersecting, boundingClientRect }: IntersectionObserverEntry) {
+function place({ target, isIntersecting, boundingClientRect, rootBounds }: IntersectionObserverEntry) {
   const block = target as HTMLElement;
   const far = block.dataset.far !== undefined;
-  if (isIntersecting && far) {
+  if (isIntersecting) {
+    block.dataset.near = '';
+    if (!far) return;
     delete block.dataset.far;
-    block.style.height = '';
-  } else if (!isIntersecting && !far && boundingClientRect.height > 0) {
+    // The bounds the observer reports are the list's visible part widened by the near distance.
+    const inView =
+      !rootBounds ||
+      (boundingClientRect.bottom > rootBounds.top + nearDistancePx &&
+        boundingClientRect.top < rootBounds.bottom - nearDistancePx);
+    giveRowsBack(block, inView ? block.childElementCount : rowsPerFrame);
+  } else if (!far && boundingClientRect.height > 0) {
     // A block without a box (its page or tab not drawn) has no height to keep: it stays as it is.
     block.style.height = `${boundingClientRect.height}px`;
     block.dataset.far = '';
+    delete block.dataset.near;
   }
+}
+
+/** The frame that shows the next rows of a block coming back from far. */
+const nextRowsFrame = new WeakMap<HTMLElement, number>();
+
+/**
+ * Shows the first `count` rows of a block back from far, and the next ones in the frames after; the block
+ * keeps the height it had while far until all are in. Rows are hidden one by one: a change on the block
+ * itself would have the browser look at the style of every row each time.
+ */
+function giveRowsBack(block: HTMLElement, count: number) {
+  // Near, far and near again within a few frames: the rows come back from the start.
+  cancelAnimationFrame(nextRowsFrame.get(block) ?? 0);
+  const rows = [...block.children] as HTMLElement[];
+  rows.slice(count).forEach((row) => (row.style.display = 'none'));
+  let shown = count;
+  const next = () => {
+    // Far again meanwhile: its rows are hidden as a whole, and each row's own hiding goes.
+    if (block.dataset.far !== undefined) {
+      rows.slice(shown).forEach((row) => (row.style.display = ''));
+      return;
+    }
+    rows.slice(shown, shown + rowsPerFrame).forEach((row) => (row.style.display = ''));
+    shown += rowsPerFrame;
+    nextFrameOrDone();
+  };
+  const nextFrameOrDone = () => {
+    if (shown < rows.length) nextRowsFrame.set(block, requestAnimationFrame(next));
+    else block.style.height = '';
+  };
+  nextFrameOrDone();
 }

@@ -94,37 +94,54 @@ describe('list rows', () => {
     expect(shown()).toHaveLength(45);
   });
 
-  it('a block far from the screen keeps its height and its rows, and gets their boxes back when near', () => {
+  describe('blocks far from the screen', () => {
     let report: IntersectionObserverCallback = () => {};
-    const watched: Element[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: IntersectionObserverCallback) {
-          report = callback;
-        }
-        observe = (block: Element) => watched.push(block);
-        unobserve = (block: Element) => watched.splice(watched.indexOf(block), 1);
-      },
-    );
-    try {
+    const watched: HTMLElement[] = [];
+    beforeEach(() => {
+      watched.length = 0;
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(callback: IntersectionObserverCallback) {
+            report = callback;
+          }
+          observe = (block: HTMLElement) => watched.push(block);
+          unobserve = (block: HTMLElement) => watched.splice(watched.indexOf(block), 1);
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** The observer's report on `block`: its box, against a list of 600 px seen 3000 px wide on either side. */
+    const seen = (block: Element, isIntersecting: boolean, height = 0, top = 0) =>
+      act(() =>
+        report(
+          [
+            {
+              target: block,
+              isIntersecting,
+              boundingClientRect: { height, top, bottom: top + height },
+              rootBounds: { top: -3000, bottom: 3600 },
+            } as unknown as IntersectionObserverEntry,
+          ],
+          {} as IntersectionObserver,
+        ),
+      );
+    const hiddenRows = (block: HTMLElement) =>
+      [...block.children].filter((row) => (row as HTMLElement).style.display === 'none').length;
+
+    it('keeps its height and its rows, and gets their boxes back when near', () => {
       const all = rowsUpTo(45);
       const { container } = render(<ListRows items={all} render={(row) => <p>{row.title}</p>} />);
       expect(watched).toHaveLength(3);
-      const [first, second] = watched as HTMLElement[];
-      const seen = (block: Element, isIntersecting: boolean, height = 0) =>
-        act(() =>
-          report(
-            [{ target: block, isIntersecting, boundingClientRect: { height } } as IntersectionObserverEntry],
-            {} as IntersectionObserver,
-          ),
-        );
+      const [first, second] = watched;
 
       seen(first, false, 2480);
       seen(second, true, 2480);
       expect(first).toHaveAttribute('data-far');
       expect(first.style.height).toBe('2480px');
       expect(second).not.toHaveAttribute('data-far');
+      expect(second).toHaveAttribute('data-near');
       // The far block's rows stay in the document, each with its place in the list.
       expect(screen.getAllByText(/^第/).map((row) => row.textContent)).toEqual(all.map((row) => row.title));
       const positions = [...container.querySelectorAll('[role="listitem"]')].map((row) =>
@@ -136,14 +153,37 @@ describe('list rows', () => {
       seen(watched[2], false, 0);
       expect(watched[2]).not.toHaveAttribute('data-far');
 
-      // A far block reported again keeps the height it had when it left.
+      // A far block reported again keeps the height it had when it left; back in view, it shows all at once.
       seen(first, false, 0);
       expect(first.style.height).toBe('2480px');
-      seen(first, true, 2480);
+      seen(first, true, 2480, 100);
       expect(first).not.toHaveAttribute('data-far');
+      expect(first).toHaveAttribute('data-near');
       expect(first.style.height).toBe('');
-    } finally {
-      vi.unstubAllGlobals();
-    }
+      expect(hiddenRows(first)).toBe(0);
+    });
+
+    it('near again but out of view, gets its rows back a few per frame at its old height', () => {
+      render(<ListRows items={rowsUpTo(40)} render={(row) => <p>{row.title}</p>} />);
+      const [block] = watched;
+      seen(block, false, 2480);
+      seen(block, true, 2480, 2000);
+      const hiddenAfterEachFrame = [hiddenRows(block)];
+      drawFrames(() => hiddenAfterEachFrame.push(hiddenRows(block)));
+      expect(hiddenAfterEachFrame).toEqual([15, 10, 5, 0]);
+      expect(block.style.height).toBe('');
+
+      // Far again before all are in: its rows are hidden as a whole, none by a row of its own.
+      seen(block, false, 2480);
+      seen(block, true, 2480, 2000);
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      seen(block, false, 2480);
+      drawFrames();
+      expect(block).toHaveAttribute('data-far');
+      expect(block.style.height).toBe('2480px');
+      expect(hiddenRows(block)).toBe(0);
+    });
   });
 });

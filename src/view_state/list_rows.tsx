@@ -74,9 +74,9 @@ const Block = memo(function Block<T>({ items, first, watch, render, busy }: Bloc
 
 /**
  * The rows of a paged list. A row is drawn again only when its record (or `render`) changes, so appending a
- * page draws the new rows alone. Rows sit in blocks of a page each; a block off screen keeps its last height
- * and skips style, layout, paint and hit testing, so the cost of a frame does not grow with the list, and a
- * block far from the screen gives up its rows' boxes too (see `FarBlocks`).
+ * page draws the new rows alone. Rows sit in blocks of a page each; a block not yet seen near the screen skips
+ * style, layout and paint while off screen, and one seen is drawn while near the screen and gives up its rows'
+ * boxes when far from it (see `FarBlocks`), so the cost of a frame does not grow with the list.
  * Rows appended to drawn ones come a few per frame (see `rowsPerFrame`); until all are in, the last drawn
  * block is aria-busy.
  * Rows are placed by position: a paged list grows at its end or is replaced, and a record that a shifted
