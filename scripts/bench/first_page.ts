@@ -22,9 +22,9 @@ type PageName = (typeof pages)[number];
 
 /**
  * One cold load in a fresh context (empty cache and storage) with nothing of the bench's inside the page: its
- * paint times, from the page's own paint timing. The watch scripts and the protocol's reports that the
- * take-over needs run in the page from its start and put about 8 ms before a page's first paint at 4x, so the
- * paint is taken from a load of its own.
+ * paint times, from the page's own paint timing. The watch script and the protocol's reports that the
+ * take-over needs run in the page from its start, and with them the app's static first frame painted about
+ * 8 ms later at 4x; the paint is taken from a load of its own.
  */
 function paintLoad(browser: Browser, url: string) {
   return withPhone(browser, async ({ page, cdp, throttle }) => {
