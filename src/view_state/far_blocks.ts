@@ -7,7 +7,7 @@ const nearDistancePx = 3000;
  * Rows a block coming near again shows in each frame: the style, layout and paint of a whole block of cards
  * in one frame is longer than a frame's budget.
  */
-const rowsPerFrame = 5;
+const rowsBackPerFrame = 5;
 
 /** The closest ancestor that scrolls vertically, or none (the viewport scrolls). */
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {
@@ -52,7 +52,7 @@ function place({ target, isIntersecting, boundingClientRect, rootBounds }: Inter
       !rootBounds ||
       (boundingClientRect.bottom > rootBounds.top + nearDistancePx &&
         boundingClientRect.top < rootBounds.bottom - nearDistancePx);
-    giveRowsBack(block, inView ? block.childElementCount : rowsPerFrame);
+    giveRowsBack(block, inView ? block.childElementCount : rowsBackPerFrame);
   } else if (!far && boundingClientRect.height > 0) {
     // A block without a box (its page or tab not drawn) has no height to keep: it stays as it is.
     block.style.height = `${boundingClientRect.height}px`;
@@ -81,8 +81,8 @@ function giveRowsBack(block: HTMLElement, count: number) {
       rows.slice(shown).forEach((row) => (row.style.display = ''));
       return;
     }
-    rows.slice(shown, shown + rowsPerFrame).forEach((row) => (row.style.display = ''));
-    shown += rowsPerFrame;
+    rows.slice(shown, shown + rowsBackPerFrame).forEach((row) => (row.style.display = ''));
+    shown += rowsBackPerFrame;
     nextFrameOrDone();
   };
   const nextFrameOrDone = () => {
