@@ -4,8 +4,9 @@
  */
 const nearDistancePx = 3000;
 /**
- * Rows a block coming near again shows in each frame: the style, layout and paint of a whole block of cards
- * in one frame is longer than a frame's budget.
+ * Rows that blocks coming near again show in each frame, all blocks together: the style, layout and paint of a
+ * whole block of cards in one frame is longer than a frame's budget, and so are two blocks' first rows in the
+ * frame where another block goes far.
  */
 const rowsBackPerFrame = 5;
 
@@ -22,7 +23,8 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
  * (`data-near`); one far from it keeps its height and its rows stay in the document, but they have no boxes
  * and no styles (`data-far`). The browser's memory-reducing collection moves every live box of the page, so
  * its pause grows with the boxes a long list keeps. A block that comes near again gets its rows back a few
- * per frame, or at once when it is in view already. Without IntersectionObserver every block stays as it is.
+ * per frame from the next one, or at once when it is in view already. Without IntersectionObserver every block
+ * stays as it is.
  */
 export class FarBlocks {
   private observer: IntersectionObserver | undefined;
@@ -52,42 +54,49 @@ function place({ target, isIntersecting, boundingClientRect, rootBounds }: Inter
       !rootBounds ||
       (boundingClientRect.bottom > rootBounds.top + nearDistancePx &&
         boundingClientRect.top < rootBounds.bottom - nearDistancePx);
-    giveRowsBack(block, inView ? block.childElementCount : rowsBackPerFrame);
+    giveRowsBack(block, inView);
   } else if (!far && boundingClientRect.height > 0) {
     // A block without a box (its page or tab not drawn) has no height to keep: it stays as it is.
     block.style.height = `${boundingClientRect.height}px`;
     block.dataset.far = '';
     delete block.dataset.near;
+    // Far again before all its rows were back: they are hidden as a whole, and each row's own hiding goes.
+    comingBack.get(block)?.forEach((row) => (row.style.display = ''));
+    comingBack.delete(block);
   }
 }
 
-/** The frame that shows the next rows of a block coming back from far. */
-const nextRowsFrame = new WeakMap<HTMLElement, number>();
+/** Blocks back from far whose rows are not all shown yet, in the order they came near, with their hidden rows. */
+const comingBack = new Map<HTMLElement, HTMLElement[]>();
+let nextRowsFrame = 0;
 
 /**
- * Shows the first `count` rows of a block back from far, and the next ones in the frames after; the block
- * keeps the height it had while far until all are in. Rows are hidden one by one: a change on the block
- * itself would have the browser look at the style of every row each time.
+ * Shows the rows of a block back from far: at once, or a few per frame (see `rowsBackPerFrame`) after those of
+ * blocks that came near before it; the block keeps the height it had while far until all are in. Rows are
+ * hidden one by one: a change on the block itself would have the browser look at the style of every row each
+ * time.
  */
-function giveRowsBack(block: HTMLElement, count: number) {
-  // Near, far and near again within a few frames: the rows come back from the start.
-  cancelAnimationFrame(nextRowsFrame.get(block) ?? 0);
+function giveRowsBack(block: HTMLElement, atOnce: boolean) {
+  if (atOnce) {
+    block.style.height = '';
+    return;
+  }
   const rows = [...block.children] as HTMLElement[];
-  rows.slice(count).forEach((row) => (row.style.display = 'none'));
-  let shown = count;
-  const next = () => {
-    // Far again meanwhile: its rows are hidden as a whole, and each row's own hiding goes.
-    if (block.dataset.far !== undefined) {
-      rows.slice(shown).forEach((row) => (row.style.display = ''));
-      return;
-    }
-    rows.slice(shown, shown + rowsBackPerFrame).forEach((row) => (row.style.display = ''));
-    shown += rowsBackPerFrame;
-    nextFrameOrDone();
-  };
-  const nextFrameOrDone = () => {
-    if (shown < rows.length) nextRowsFrame.set(block, requestAnimationFrame(next));
-    else block.style.height = '';
-  };
-  nextFrameOrDone();
+  rows.forEach((row) => (row.style.display = 'none'));
+  comingBack.set(block, rows);
+  nextRowsFrame ||= requestAnimationFrame(showNextRows);
+}
+
+function showNextRows() {
+  nextRowsFrame = 0;
+  let budget = rowsBackPerFrame;
+  for (const [block, rows] of comingBack) {
+    const shown = rows.splice(0, budget);
+    shown.forEach((row) => (row.style.display = ''));
+    budget -= shown.length;
+    if (rows.length > 0) break;
+    comingBack.delete(block);
+    block.style.height = '';
+  }
+  if (comingBack.size > 0) nextRowsFrame = requestAnimationFrame(showNextRows);
 }

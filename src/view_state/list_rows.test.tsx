@@ -165,13 +165,27 @@ describe('list rows', () => {
 
     it('near again but out of view, gets its rows back a few per frame at its old height', () => {
       render(<ListRows items={rowsUpTo(40)} render={(row) => <p>{row.title}</p>} />);
-      const [block] = watched;
+      const [block, next] = watched;
       seen(block, false, 2480);
+      seen(next, false, 2480);
+      // Two blocks near in one report share each frame's rows, in the order they came.
       seen(block, true, 2480, 2000);
-      const hiddenAfterEachFrame = [hiddenRows(block)];
-      drawFrames(() => hiddenAfterEachFrame.push(hiddenRows(block)));
-      expect(hiddenAfterEachFrame).toEqual([15, 10, 5, 0]);
+      seen(next, true, 2480, 4480);
+      const hiddenAfterEachFrame = [[hiddenRows(block), hiddenRows(next)]];
+      drawFrames(() => hiddenAfterEachFrame.push([hiddenRows(block), hiddenRows(next)]));
+      expect(hiddenAfterEachFrame).toEqual([
+        [20, 20],
+        [15, 20],
+        [10, 20],
+        [5, 20],
+        [0, 20],
+        [0, 15],
+        [0, 10],
+        [0, 5],
+        [0, 0],
+      ]);
       expect(block.style.height).toBe('');
+      expect(next.style.height).toBe('');
 
       // Far again before all are in: its rows are hidden as a whole, none by a row of its own.
       seen(block, false, 2480);
