@@ -55,11 +55,11 @@ function splashFirstFrame(): Plugin {
 }
 
 /**
- * The app's stylesheet and entry module are fetched at once but applied and run only after the first frame has
- * been painted: the frame has its own styles, and once the files are in, the browser would parse and run them
- * before it paints, so the frame index.html holds would wait for them. A hidden page draws no frames, so it starts
- * at once. The preloaded styles become the page's stylesheets then while the entry runs; its first render waits
- * for them (`appStylesApplied`).
+ * The app's stylesheet and entry module are asked for at the first frame and applied and run only after it has
+ * been painted: the frame has its own styles, and files that came in while the page was parsed had the browser
+ * take their answers in before it painted (about 12 ms at 4x CPU), and once in, parse and run them too. A hidden
+ * page draws no frames, so it starts at once. The preloaded styles become the page's stylesheets then while the
+ * entry runs; its first render waits for them (`appStylesApplied`).
  */
 function startAfterFirstFrame(): Plugin {
   return {
@@ -69,32 +69,37 @@ function startAfterFirstFrame(): Plugin {
       order: 'post',
       handler(html, { filename }) {
         if (filename !== appHtml) return html;
-        let styles = 0;
-        const preloaded = html.replace(
-          /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
-          (_, href: string) => {
-            styles++;
-            return `<link rel="preload" as="style" crossorigin href="${href}">`;
+        // What the start needs, as the links that ask for it: modules into the module map, styles preloaded.
+        const links: [rel: 'modulepreload' | 'preload', href: string][] = [];
+        const unlinked = html.replace(
+          /<link rel="(stylesheet|modulepreload)" crossorigin href="([^"]+)">\s*/g,
+          (_, rel: string, href: string) => {
+            links.push([rel === 'stylesheet' ? 'preload' : 'modulepreload', href]);
+            return '';
           },
         );
         let entries = 0;
-        const started = preloaded.replace(
+        const started = unlinked.replace(
           /<script type="module" crossorigin src="([^"]+)"><\/script>/,
           (_, entry: string) => {
             entries++;
+            links.unshift(['modulepreload', entry]);
             return (
-              `<link rel="modulepreload" crossorigin href="${entry}">` +
-              `<script type="module">const start = () => { window.appStylesApplied = Promise.all([` +
+              `<script type="module">const askForCode = () => { for (const [rel, href] of ` +
+              `${JSON.stringify(links)}) { const link = document.createElement('link'); link.rel = rel; ` +
+              `if (rel === 'preload') link.as = 'style'; link.crossOrigin = ''; link.href = href; ` +
+              `document.head.append(link); } };` +
+              ` const start = () => { window.appStylesApplied = Promise.all([` +
               `...document.querySelectorAll('link[rel="preload"][as="style"]')].map((link) => new Promise(` +
               `(applied) => { link.onload = link.onerror = applied; link.rel = 'stylesheet'; })));` +
               ` import(${JSON.stringify(entry)}); };` +
-              `if (document.visibilityState === 'hidden') start();` +
-              `else requestAnimationFrame(() => setTimeout(start));</script>`
+              ` if (document.visibilityState === 'hidden') { askForCode(); start(); }` +
+              ` else requestAnimationFrame(() => { askForCode(); setTimeout(start); });</script>`
             );
           },
         );
         // The tags are matched exactly as Vite writes them: a change of its format must not pass unseen.
-        if (styles === 0 || entries === 0)
+        if (!links.some(([rel]) => rel === 'preload') || entries === 0)
           throw new Error('index.html: no app stylesheet or entry script to defer');
         return started;
       },
