@@ -29,7 +29,7 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
 export class FarBlocks {
   private observer: IntersectionObserver | undefined;
 
-  /** A block's ref: watches it until React detaches it. */
+  /** A block's ref: watches it until React detaches it, and then its rows no longer wait for a frame. */
   watch = (block: HTMLElement | null): (() => void) | undefined => {
     if (!block || typeof IntersectionObserver === 'undefined') return;
     this.observer ??= new IntersectionObserver((entries) => entries.forEach(place), {
@@ -38,7 +38,10 @@ export class FarBlocks {
     });
     const observer = this.observer;
     observer.observe(block);
-    return () => observer.unobserve(block);
+    return () => {
+      observer.unobserve(block);
+      comingBack.delete(block);
+    };
   };
 }
 

@@ -199,5 +199,20 @@ describe('list rows', () => {
       expect(block.style.height).toBe('2480px');
       expect(hiddenRows(block)).toBe(0);
     });
+
+    it('a list closed while its rows come back leaves the frames to the lists still shown', () => {
+      const closed = render(<ListRows items={rowsUpTo(20)} render={(row) => <p>{row.title}</p>} />);
+      render(<ListRows items={rowsUpTo(20)} render={(row) => <p>{row.title}</p>} />);
+      const [gone, shown] = watched;
+      for (const block of [gone, shown]) {
+        seen(block, false, 2480);
+        seen(block, true, 2480, 2000);
+      }
+      closed.unmount();
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      expect(hiddenRows(shown)).toBe(15);
+    });
   });
 });
