@@ -55,11 +55,12 @@ function splashFirstFrame(): Plugin {
 }
 
 /**
- * The app's stylesheet and entry module are asked for at the first frame and applied and run only after it has
- * been painted: the frame has its own styles, and files that came in while the page was parsed had the browser
- * take their answers in before it painted (about 12 ms at 4x CPU), and once in, parse and run them too. A hidden
- * page draws no frames, so it starts at once. The preloaded styles become the page's stylesheets then while the
- * entry runs; its first render waits for them (`appStylesApplied`).
+ * The app's stylesheet and entry module are asked for once the page is parsed, and run only after the first frame
+ * has been painted: the entry is compiled off the main thread while the frame is laid out and painted, so that it
+ * is ready when the frame is up (asked for at the frame, the app took the frame over about 10 ms later at 4x CPU).
+ * Links in the HTML the parser meets would bring the answers in before the first layout, and the frame later. A
+ * hidden page draws no frames, so it starts at once. The preloaded styles become the page's stylesheets when the
+ * app is about to draw (`applyAppStyles`): applied before, they cost a frame of their own on the critical path.
  */
 function startAfterFirstFrame(): Plugin {
   return {
@@ -85,16 +86,16 @@ function startAfterFirstFrame(): Plugin {
             entries++;
             links.unshift(['modulepreload', entry]);
             return (
-              `<script type="module">const askForCode = () => { for (const [rel, href] of ` +
-              `${JSON.stringify(links)}) { const link = document.createElement('link'); link.rel = rel; ` +
+              `<script type="module">for (const [rel, href] of ${JSON.stringify(links)}) { ` +
+              `const link = document.createElement('link'); link.rel = rel; ` +
               `if (rel === 'preload') link.as = 'style'; link.crossOrigin = ''; link.href = href; ` +
-              `document.head.append(link); } };` +
-              ` const start = () => { window.appStylesApplied = Promise.all([` +
+              `document.head.append(link); }` +
+              ` window.applyAppStyles = () => Promise.all([` +
               `...document.querySelectorAll('link[rel="preload"][as="style"]')].map((link) => new Promise(` +
               `(applied) => { link.onload = link.onerror = applied; link.rel = 'stylesheet'; })));` +
-              ` import(${JSON.stringify(entry)}); };` +
-              ` if (document.visibilityState === 'hidden') { askForCode(); start(); }` +
-              ` else requestAnimationFrame(() => { askForCode(); setTimeout(start); });</script>`
+              ` const start = () => import(${JSON.stringify(entry)});` +
+              ` if (document.visibilityState === 'hidden') start();` +
+              ` else requestAnimationFrame(() => setTimeout(start));</script>`
             );
           },
         );

@@ -11,8 +11,8 @@ import './theme/app.css';
 
 declare global {
   interface Window {
-    /** Set by index.html's start script (in a build): the app's stylesheets have applied. */
-    appStylesApplied?: Promise<unknown>;
+    /** Set by index.html's start script (in a build): makes the app's preloaded stylesheets the page's. */
+    applyAppStyles?: () => Promise<unknown>;
   }
 }
 
@@ -36,8 +36,8 @@ export async function main(host: HTMLElement = document.getElementById('root')!)
     showStartFailure(host, error);
     throw error;
   }
-  // index.html's start script applies the stylesheets while this code runs; the app is drawn with them.
-  await window.appStylesApplied;
+  // The app is drawn with its stylesheets; the first frame restyled with them is drawn in the same frame.
+  await window.applyAppStyles?.();
   const root = createRoot(host);
   root.render(<MyApp />);
   const device = platform();
