@@ -55,12 +55,14 @@ function splashFirstFrame(): Plugin {
 }
 
 /**
- * The app's stylesheet and entry module are asked for once the page is parsed, and run only after the first frame
- * has been painted: the entry is compiled off the main thread while the frame is laid out and painted, so that it
- * is ready when the frame is up (asked for at the frame, the app took the frame over about 10 ms later at 4x CPU).
- * Links in the HTML the parser meets would bring the answers in before the first layout, and the frame later. A
- * hidden page draws no frames, so it starts at once. The preloaded styles become the page's stylesheets when the
- * app is about to draw (`applyAppStyles`): applied before, they cost a frame of their own on the critical path.
+ * The app's code is asked for once the page is parsed, and run only after the first frame has been painted: its
+ * largest file is compiled off the main thread while the frame is laid out and painted, so that it is ready when
+ * the frame is up (asked for at the frame, the app took the frame over about 10 ms later at 4x CPU). Links in the
+ * HTML the parser meets would bring the answers in before the first layout, and the frame later. Each file asked
+ * for costs the frame main-thread time (about 1 ms at 4x), so the entry, the other small files and the stylesheet
+ * are asked for after the paint, in time for when they are needed. A hidden page draws no frames, so it starts at
+ * once. The preloaded styles become the page's stylesheets when the app is about to draw (`applyAppStyles`):
+ * applied before, they cost a frame of their own on the critical path.
  */
 function startAfterFirstFrame(): Plugin {
   return {
@@ -68,7 +70,7 @@ function startAfterFirstFrame(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, { filename }) {
+      handler(html, { filename, bundle }) {
         if (filename !== appHtml) return html;
         // What the start needs, as the links that ask for it: modules into the module map, styles preloaded.
         const links: [rel: 'modulepreload' | 'preload', href: string][] = [];
@@ -79,21 +81,30 @@ function startAfterFirstFrame(): Plugin {
             return '';
           },
         );
+        const codeLength = ([, href]: (typeof links)[number]) => {
+          const file = bundle?.[href.replace(/^\//, '')];
+          return file?.type === 'chunk' ? file.code.length : 0;
+        };
         let entries = 0;
         const started = unlinked.replace(
           /<script type="module" crossorigin src="([^"]+)"><\/script>/,
           (_, entry: string) => {
             entries++;
             links.unshift(['modulepreload', entry]);
+            const largest = links.reduce((found, link) =>
+              codeLength(link) > codeLength(found) ? link : found,
+            );
             return (
-              `<script type="module">for (const [rel, href] of ${JSON.stringify(links)}) { ` +
+              `<script type="module">const askFor = (links) => { for (const [rel, href] of links) { ` +
               `const link = document.createElement('link'); link.rel = rel; ` +
               `if (rel === 'preload') link.as = 'style'; link.crossOrigin = ''; link.href = href; ` +
-              `document.head.append(link); }` +
+              `document.head.append(link); } };` +
+              ` askFor(${JSON.stringify([largest])});` +
               ` window.applyAppStyles = () => Promise.all([` +
               `...document.querySelectorAll('link[rel="preload"][as="style"]')].map((link) => new Promise(` +
               `(applied) => { link.onload = link.onerror = applied; link.rel = 'stylesheet'; })));` +
-              ` const start = () => import(${JSON.stringify(entry)});` +
+              ` const start = () => { askFor(${JSON.stringify(links.filter((link) => link !== largest))});` +
+              ` import(${JSON.stringify(entry)}); };` +
               ` if (document.visibilityState === 'hidden') start();` +
               ` else requestAnimationFrame(() => setTimeout(start));</script>`
             );
