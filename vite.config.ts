@@ -61,8 +61,8 @@ function splashFirstFrame(): Plugin {
  * HTML the parser meets would bring the answers in before the first layout, and the frame later. Each file asked
  * for costs the frame main-thread time (about 1 ms at 4x), so the entry, the other small files and the stylesheet
  * are asked for after the paint, in time for when they are needed. A hidden page draws no frames, so it starts at
- * once. The preloaded styles become the page's stylesheets when the app is about to draw (`applyAppStyles`):
- * applied before, they cost a frame of their own on the critical path.
+ * once. The preloaded styles become the page's stylesheets just before the app's first render, which waits for
+ * them (`applyAppStyles`).
  */
 function startAfterFirstFrame(): Plugin {
   return {

@@ -36,7 +36,7 @@ export async function main(host: HTMLElement = document.getElementById('root')!)
     showStartFailure(host, error);
     throw error;
   }
-  // The app is drawn with its stylesheets; the first frame restyled with them is drawn in the same frame.
+  // The app is drawn with its stylesheets: index.html's start script preloaded them, and they apply now.
   await window.applyAppStyles?.();
   const root = createRoot(host);
   root.render(<MyApp />);
