@@ -61,8 +61,8 @@ function splashFirstFrame(): Plugin {
  * HTML the parser meets would bring the answers in before the first layout, and the frame later. Each file asked
  * for costs the frame main-thread time (about 1 ms at 4x), so the entry, the other small files and the stylesheet
  * are asked for after the paint, in time for when they are needed. A hidden page draws no frames, so it starts at
- * once. The preloaded styles become the page's stylesheets just before the app's first render, which waits for
- * them (`applyAppStyles`).
+ * once. The preloaded styles become the page's stylesheets once the app has asked for its first render, which
+ * does not wait for them: it is the splash, drawn with the first frame's own styles (`applyAppStyles`, once).
  */
 function startAfterFirstFrame(): Plugin {
   return {
@@ -100,9 +100,9 @@ function startAfterFirstFrame(): Plugin {
               `if (rel === 'preload') link.as = 'style'; link.crossOrigin = ''; link.href = href; ` +
               `document.head.append(link); } };` +
               ` askFor(${JSON.stringify([largest])});` +
-              ` window.applyAppStyles = () => Promise.all([` +
+              ` let stylesApplied; window.applyAppStyles = () => (stylesApplied ??= Promise.all([` +
               `...document.querySelectorAll('link[rel="preload"][as="style"]')].map((link) => new Promise(` +
-              `(applied) => { link.onload = link.onerror = applied; link.rel = 'stylesheet'; })));` +
+              `(applied) => { link.onload = link.onerror = applied; link.rel = 'stylesheet'; }))));` +
               ` const start = () => { askFor(${JSON.stringify(links.filter((link) => link !== largest))});` +
               ` import(${JSON.stringify(entry)}); };` +
               ` if (document.visibilityState === 'hidden') start();` +

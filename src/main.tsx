@@ -9,13 +9,6 @@ import { LogUtils } from './utils/log_utils';
 import './theme/document.css';
 import './theme/app.css';
 
-declare global {
-  interface Window {
-    /** Set by index.html's start script (in a build): makes the app's preloaded stylesheets the page's. */
-    applyAppStyles?: () => Promise<unknown>;
-  }
-}
-
 function showStartFailure(host: HTMLElement, error: unknown): void {
   console.log(`start-up failed: ${String(error)}`);
   host.innerHTML =
@@ -36,8 +29,6 @@ export async function main(host: HTMLElement = document.getElementById('root')!)
     showStartFailure(host, error);
     throw error;
   }
-  // The app is drawn with its stylesheets: index.html's start script preloaded them, and they apply now.
-  await window.applyAppStyles?.();
   const root = createRoot(host);
   root.render(<MyApp />);
   const device = platform();

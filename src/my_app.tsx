@@ -6,6 +6,7 @@ import { MultiProvider, providers } from './manager/providers';
 import { SessionEndEvent, SessionLapseEvent } from './model/events';
 import { Routers } from './manager/routers';
 import { platform } from './platform/platform';
+import { appStyles } from './theme/app_styles';
 import { ThemeLocaleView } from './theme/theme_locale_view';
 import { EventBusUtils, type EventSubscription } from './utils/event_bus_utils';
 import { NavigatorUtils } from './utils/navigator_utils';
@@ -83,6 +84,9 @@ export function showLoginOnSessionEnd(stack: PageStack): EventSubscription {
 
 function AppFrame() {
   const [stack] = useState(createAppNavigator);
+  // The first page, the splash, is drawn with index.html's own styles: the app's apply once it is committed, so
+  // that the app takes the first frame over without waiting for them.
+  useEffect(() => void appStyles(), []);
   // The first page does without the other routes' pages: they are fetched once it is drawn.
   useEffect(() => {
     requestAnimationFrame(() => setTimeout(() => void Routers.laterPagesAhead()));

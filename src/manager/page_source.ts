@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { whileForeground } from '../platform/foreground_loads';
 import { retryableImport } from '../platform/module_import';
+import { appStyles } from '../theme/app_styles';
 
 /** Where a route's page comes from: its code, loaded once on first use, and how the page is built from it. */
 export interface PageSource {
@@ -36,8 +37,11 @@ class LazyPageSource<M> implements PageSource {
     return whileForeground(this.prefetch());
   }
 
+  /** The page counts as loaded once the app's stylesheets apply too, so that it is never drawn without them. */
   async prefetch(): Promise<void> {
-    this.module = await this.loadModule();
+    const [loaded] = await Promise.allSettled([this.loadModule(), appStyles()]);
+    if (loaded.status === 'rejected') throw loaded.reason;
+    this.module = loaded.value;
   }
 }
 

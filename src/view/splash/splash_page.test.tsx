@@ -80,6 +80,8 @@ describe('splash page', () => {
     async ({ platformName, stored, after, dialog }) => {
       window.splashSkipKept = true;
       const routes = await startOn(platformName, stored);
+      // The consent dialog waits for the app's stylesheets, which a test has at once.
+      await act(async () => {});
       expect(routes()).toEqual(after);
       expect(screen.queryAllByRole('dialog', { name: '用户服务协议及隐私政策' })).toHaveLength(dialog);
       expect(window.splashSkipKept).toBe(false);

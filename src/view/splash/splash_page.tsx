@@ -4,6 +4,7 @@ import type { StackEntry } from '../../manager/page_stack';
 import { SpUtil } from '../../manager/sp_util';
 import type { PermissionKind } from '../../platform/permissions';
 import { platform } from '../../platform/platform';
+import { appStyles } from '../../theme/app_styles';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { closeDialog, showDialog } from '../../widget_state/dialog_stack';
 import { usePageScope, useWillPopScope } from '../comment/page_navigator';
@@ -66,6 +67,8 @@ export const _SplashState = {
       closeDialog();
       void NavigatorUtils.exitApp();
     };
+    // The dialog is drawn with the app's stylesheets, which apply just after the splash's first render.
+    await appStyles();
     await showDialog(
       <PrivacyConsentDialog onAgree={agree} onRefuse={refuse} onOpenAgreement={openAgreement} />,
       {
