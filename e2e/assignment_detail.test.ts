@@ -182,6 +182,8 @@ test('at 2 the bar opens appeal, progress and done with the fid and "2", which p
       bodies.slice(-1),
     );
     expect(JSON.parse(body)).toMatchObject({ content: '现场已处理', fid: row.id, status: '2' });
+    // The refusal's toast can show before the send's loading dialog has closed, and that dialog keeps the back key.
+    await expect(topPage(page).getByRole('dialog')).toHaveCount(0);
     await page.goBack();
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['navigator_tab_page']);
