@@ -61,8 +61,8 @@ function splashFirstFrame(): Plugin {
  * HTML the parser meets would bring the answers in before the first layout, and the frame later. Each file asked
  * for costs the frame main-thread time (about 1 ms at 4x), so the entry, the other small files and the stylesheet
  * are asked for after the paint, in time for when they are needed. A hidden page draws no frames, so it starts at
- * once. The preloaded styles become the page's stylesheets once the app has asked for its first render, which
- * does not wait for them: it is the splash, drawn with the first frame's own styles (`applyAppStyles`, once).
+ * once. The preloaded styles become the page's stylesheets once the app's first render is committed, which does
+ * not wait for them: it is the splash, drawn with the first frame's own styles (`applyAppStyles`, once).
  */
 function startAfterFirstFrame(): Plugin {
   return {
